@@ -1,0 +1,91 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { buildApp } from '../server/src/app'
+import { findChromium } from '../scripts/chromium.mjs'
+
+export interface Stack {
+  baseUrl: string
+  close(): Promise<void>
+}
+
+/** Starts the stand-in with a fresh in-memory database, serving the test build of the app. */
+export async function startStack(): Promise<Stack> {
+  const app = await buildApp({
+    dbPath: ':memory:',
+    testControls: true,
+    staticDir: join(process.cwd(), 'dist-test'),
+    dataDir: mkdtempSync(join(tmpdir(), 'quorvel-e2e-')),
+  })
+  const address = await app.listen({ host: '127.0.0.1', port: 0 })
+  return { baseUrl: address.replace(/\/$/, ''), close: () => app.close() }
+}
+
+let browser: Browser | null = null
+
+export async function launchBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: findChromium() ?? undefined,
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  }
+  return browser
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close()
+  browser = null
+}
+
+export type Device = 'iphonex' | 'ios-old' | 'android'
+
+export interface Phone {
+  context: BrowserContext
+  page: Page
+}
+
+/** A phone-sized touch viewport; `device` picks the kit's simulated device. */
+export async function openPhone(stack: Stack, path = '/', opts: { device?: Device; storage?: Record<string, unknown> } = {}): Promise<Phone> {
+  const b = await launchBrowser()
+  const context = await b.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    baseURL: stack.baseUrl,
+  })
+  const seed: Record<string, string> = {}
+  if (opts.device) seed['quorvel.kit.device'] = opts.device
+  for (const [k, v] of Object.entries(opts.storage ?? {})) seed[k] = JSON.stringify(v)
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('q-seeded')) return
+    sessionStorage.setItem('q-seeded', '1')
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+  }, seed)
+  const page = await context.newPage()
+  await page.goto(path)
+  return { context, page }
+}
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('.q-page:not(.q-page--hidden)')
+}
+
+/** A one-finger drag through real touch events, in `steps` moves. */
+export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) })
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps
+    const y = from.y + ((to.y - from.y) * i) / steps
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -1,0 +1,84 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { startStack, openPhone, closeBrowser, topPage, drag, type Stack } from './harness'
+
+let stack: Stack
+
+beforeAll(async () => {
+  stack = await startStack()
+})
+
+afterAll(async () => {
+  await closeBrowser()
+  await stack.close()
+})
+
+describe('app shell', () => {
+  it('opens on the splash, counts down and reaches the home tab with its tab bar', async () => {
+    const { page, context } = await openPhone(stack, '/', { storage: { indexLegalReaded: true } })
+    expect(new URL(page.url()).pathname).toBe('/pages/ad-start/ad-start')
+    await expect.poll(() => topPage(page).locator('.q-ad-start__count').textContent()).toBe('5 秒')
+    expect(await page.locator('.q-tabbar').count()).toBe(0)
+    await page.waitForURL('**/pages/index/index', { timeout: 8000 })
+    await expect.poll(() => topPage(page).locator('.q-navbar__title').textContent()).toBe('Quorvel')
+    expect(await page.locator('.q-tabbar__item').allTextContents()).toEqual(['首页', '指数', '社交', '灵感', '我的'])
+    await context.close()
+  })
+
+  it('switches tabs from the tab bar, with each tab title and bar colour', async () => {
+    const { page, context } = await openPhone(stack, '/pages/index/index', { storage: { indexLegalReaded: true } })
+    const cases = [
+      { text: '指数', route: '/pages/ip-ranking-list/ip-ranking-list', title: '指数', bg: 'rgb(98, 72, 255)', fg: 'rgb(0, 0, 0)' },
+      { text: '我的', route: '/pages/user/user', title: '个人中心', bg: 'rgb(110, 84, 255)', fg: 'rgb(255, 255, 255)' },
+      { text: '社交', route: '/pages/ecosphere/ecosphere', title: '社交', bg: 'rgb(255, 255, 255)', fg: 'rgb(0, 0, 0)' },
+      { text: '首页', route: '/pages/index/index', title: 'Quorvel', bg: 'rgb(98, 72, 255)', fg: 'rgb(255, 255, 255)' },
+    ]
+    for (const c of cases) {
+      await page.locator('.q-tabbar__item', { hasText: c.text }).tap()
+      await page.waitForURL('**' + c.route)
+      const bar = topPage(page).locator('.q-navbar')
+      await expect.poll(() => bar.locator('.q-navbar__title').textContent()).toBe(c.title)
+      expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(c.bg)
+      expect(await bar.evaluate((el) => getComputedStyle(el).color)).toBe(c.fg)
+      const selected = page.locator('.q-tabbar__item--on')
+      expect(await selected.textContent()).toContain(c.text)
+      expect(await selected.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(98, 72, 255)')
+    }
+    await context.close()
+  })
+
+  it('shows a pushed page with its title and back arrow, and the browser back returns', async () => {
+    const { page, context } = await openPhone(stack, '/pages/ecosphere/ecosphere')
+    await topPage(page).locator('.q-navbar__title', { hasText: '社交' }).waitFor()
+    await page.evaluate(() => (window as unknown as { __kit: { push(u: string): void } }).__kit.push('/pages/register/register?from=%E9%A6%96'))
+    await page.waitForURL('**/pages/register/register?from=%E9%A6%96')
+    await expect.poll(() => topPage(page).locator('.q-navbar__title').textContent()).toBe('注册')
+    expect(await topPage(page).locator('.q-navbar__left').getAttribute('aria-label')).toBe('返回')
+    expect(await page.locator('.q-tabbar').count()).toBe(0)
+    await page.goBack()
+    await page.waitForURL('**/pages/ecosphere/ecosphere')
+    await expect.poll(() => topPage(page).locator('.q-navbar__title').textContent()).toBe('社交')
+    expect(await page.locator('.q-tabbar').count()).toBe(1)
+    await context.close()
+  })
+
+  it('opens an address of the table as a fresh stack, and any other address on the splash', async () => {
+    const { page, context } = await openPhone(stack, '/pages/validation-pwd/validation-pwd?x=1')
+    await expect.poll(() => topPage(page).locator('.q-navbar__title').textContent()).toBe(' 验证密码')
+    expect(await topPage(page).locator('.q-navbar__left').getAttribute('aria-label')).toBe('首页')
+    await page.goto('/pages/not-a-route/x')
+    await page.waitForURL('**/pages/ad-start/ad-start')
+    await context.close()
+  })
+
+  it('runs pull-down refresh on a route that has it and not on one that does not', async () => {
+    const { page, context } = await openPhone(stack, '/pages/index/index', { storage: { indexLegalReaded: true } })
+    const box = (await topPage(page).locator('.q-page__scroll').boundingBox())!
+    await drag(page, { x: box.x + 150, y: box.y + 20 }, { x: box.x + 150, y: box.y + 260 }, 20)
+    // "刷新成功" shows only once the page's own hook has stopped the refresh.
+    await topPage(page).locator('.van-pull-refresh__head', { hasText: '刷新成功' }).waitFor({ timeout: 3000 })
+    await page.locator('.q-tabbar__item', { hasText: '我的' }).tap()
+    await page.waitForURL('**/pages/user/user')
+    expect(await topPage(page).locator('.van-pull-refresh').count()).toBe(0)
+    await context.close()
+  })
+})

@@ -1,0 +1,36 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxPlugin } from './scripts/rpx'
+
+const apiPort = process.env.QUORVEL_API_PORT ?? '8080'
+// The API families the app calls; the dev server forwards them to the stand-in.
+const apiPrefixes = ['^/(frontend|fontend|frontendFileUpload|frontendForecast|userSchedule|sim-|__test__)', '^/mivra_miniprogram/']
+
+export default defineConfig(({ mode }) => ({
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxPlugin()] } },
+  server: {
+    proxy: Object.fromEntries(apiPrefixes.map((p) => [p, { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false }])),
+  },
+  build: {
+    outDir: mode === 'e2e' ? 'dist-test' : 'dist',
+    chunkSizeWarningLimit: 1200,
+    manifest: true,
+    rolldownOptions: {
+      input: mode === 'e2e'
+        ? { index: fileURLToPath(new URL('./index.html', import.meta.url)), lab: fileURLToPath(new URL('./e2e/lab/index.html', import.meta.url)) }
+        : undefined,
+      output: {
+        advancedChunks: {
+          groups: [
+            { name: 'charts', test: /[\\/](src[\\/]pagesSub[\\/]charts|node_modules[\\/](echarts|zrender|echarts-wordcloud))[\\/]/ },
+            { name: 'vipCards', test: /[\\/]src[\\/]pagesSub[\\/]vipCards[\\/]/ },
+            { name: 'activity', test: /[\\/]src[\\/]pagesSub[\\/]activity[\\/]/ },
+          ],
+        },
+      },
+    },
+  },
+}))
