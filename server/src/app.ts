@@ -1,0 +1,97 @@
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import cookie from '@fastify/cookie'
+import fastifyStatic from '@fastify/static'
+import { openDatabase } from './db'
+import { handleError, sendNotFound } from './envelope'
+import { UPLOAD_PREFIX } from './images'
+import { seedDatabase } from './seed/index'
+import { frontendUserRoutes } from './routes/frontend-user'
+import { behaviorTrajectoryRoutes } from './routes/frontend-behavior-trajectory'
+import { fileUploadRoutes } from './routes/frontendFileUpload'
+import { testControlRoutes } from './routes/test-controls'
+
+export interface AppOptions {
+  /** SQLite file; ':memory:' (the default) for tests. */
+  dbPath?: string
+  /** Mounts the test-only controls under "/__test__/". */
+  testControls?: boolean
+  /** The built app, served beside the API. */
+  staticDir?: string
+  /** Where uploaded pictures live (under "uploads"); a temporary folder when absent. */
+  dataDir?: string
+  demo?: boolean
+  /** Warnings and errors to stdout; request lines sit below that level and are not written. */
+  logger?: boolean
+}
+
+export interface ServerSettings {
+  testControls: boolean
+  demo: boolean
+  uploadsDir: string
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    settings: ServerSettings
+  }
+}
+
+const PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url))
+
+function isAppRoute(url: string): boolean {
+  const path = url.split('?')[0]
+  return path === '/' || path.startsWith('/pages/') || path.startsWith('/pagesSub/')
+}
+
+function uploadsFolder(dataDir: string | undefined, app: FastifyInstance): string {
+  if (dataDir) {
+    const dir = join(resolve(dataDir), 'uploads')
+    mkdirSync(dir, { recursive: true })
+    return dir
+  }
+  const temp = mkdtempSync(join(tmpdir(), 'quorvel-uploads-'))
+  app.addHook('onClose', async () => rmSync(temp, { recursive: true, force: true }))
+  return temp
+}
+
+export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logger ? { level: 'warn' } : false })
+  const { db, fresh } = openDatabase(opts.dbPath ?? ':memory:')
+  app.decorate('db', db)
+  app.addHook('onClose', async () => db.close())
+  if (fresh) seedDatabase(db)
+
+  const uploadsDir = uploadsFolder(opts.dataDir, app)
+  app.decorate('settings', { testControls: opts.testControls === true, demo: opts.demo === true, uploadsDir })
+
+  await app.register(cookie)
+  app.setErrorHandler(handleError)
+
+  const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined
+  const roots = [staticDir, PUBLIC_DIR].filter((dir): dir is string => dir !== undefined && existsSync(dir))
+  if (roots.length > 0) await app.register(fastifyStatic, { root: roots, prefix: '/' })
+  await app.register(fastifyStatic, {
+    root: uploadsDir,
+    prefix: UPLOAD_PREFIX,
+    decorateReply: false,
+    setHeaders: (reply) => reply.header('x-content-type-options', 'nosniff'),
+  })
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    // A reload of an app route gets the app shell; the app's router takes it from there.
+    if (staticDir && roots.includes(staticDir) && (request.method === 'GET' || request.method === 'HEAD') && isAppRoute(request.url)) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', staticDir)
+    }
+    return sendNotFound(reply)
+  })
+
+  await app.register(frontendUserRoutes)
+  await app.register(behaviorTrajectoryRoutes)
+  await app.register(fileUploadRoutes)
+  if (opts.testControls) await app.register(testControlRoutes, { prefix: '/__test__' })
+  return app
+}

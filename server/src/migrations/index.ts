@@ -1,0 +1,10 @@
+import { core } from './001-core'
+
+export interface Migration {
+  version: number
+  name: string
+  sql: string
+}
+
+/** Applied in order, each once; a migration is never edited after it has shipped, only followed by a new one. */
+export const migrations: Migration[] = [core]

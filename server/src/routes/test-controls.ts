@@ -1,0 +1,78 @@
+import type { FastifyInstance } from 'fastify'
+import { findAccount, firstAccountOfKind, insertAccount, isUniqueViolation, toUserRecord, type UserAttribute } from '../accounts'
+import { setClock } from '../clock'
+import { BAD_REQUEST, okInner, refuse } from '../envelope'
+import { hashPassword } from '../password'
+import { openSession } from '../session'
+
+// Mounted under "/__test__" only when the stand-in runs for tests.
+export async function testControlRoutes(app: FastifyInstance): Promise<void> {
+  app.post<{ Body: { userGuid?: string; userAttribute?: UserAttribute } }>(
+    '/sign-in',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { userGuid: { type: 'string', minLength: 1, maxLength: 64 }, userAttribute: { type: 'integer', enum: [1, 2] } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { userGuid, userAttribute = 1 } = request.body ?? {}
+      const account = userGuid ? findAccount(app.db, userGuid) : firstAccountOfKind(app.db, userAttribute)
+      if (!account) return refuse(BAD_REQUEST, '账号不存在')
+      openSession(reply, account.user_guid)
+      return okInner(toUserRecord(account), '登录成功')
+    },
+  )
+
+  app.post<{ Body: { userAttribute: UserAttribute; mobile?: string; email?: string; password: string; companyName?: string } }>(
+    '/create-account',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['userAttribute', 'password'],
+          anyOf: [{ required: ['mobile'] }, { required: ['email'] }],
+          properties: {
+            userAttribute: { type: 'integer', enum: [1, 2] },
+            mobile: { type: 'string', pattern: '^1[0-9]{10}$' },
+            email: { type: 'string', format: 'email', maxLength: 128 },
+            password: { type: 'string', minLength: 1, maxLength: 128 },
+            companyName: { type: 'string', maxLength: 128 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { userAttribute, mobile, email, password, companyName } = request.body
+      const passwordHash = await hashPassword(password)
+      try {
+        const account = insertAccount(app.db, {
+          userAttribute,
+          mobile,
+          email,
+          passwordHash,
+          profile: userAttribute === 2 ? { companyName: companyName ?? '' } : {},
+        })
+        return okInner(toUserRecord(account), '创建成功')
+      } catch (error) {
+        if (isUniqueViolation(error)) return refuse(BAD_REQUEST, '该账号已存在')
+        throw error
+      }
+    },
+  )
+
+  app.post<{ Body: { now: string | null } }>(
+    '/clock',
+    {
+      schema: {
+        body: { type: 'object', required: ['now'], properties: { now: { type: ['string', 'null'], format: 'date-time' } } },
+      },
+    },
+    async (request) => {
+      const at = request.body.now === null ? null : new Date(request.body.now)
+      return okInner({ now: setClock(at).toISOString() })
+    },
+  )
+}

@@ -1,0 +1,54 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { openDatabase } from '../db'
+import { buildApp } from '../app'
+import { seedDatabase } from './index'
+
+function seededAccounts() {
+  const { db } = openDatabase()
+  seedDatabase(db)
+  const rows = db.prepare('SELECT * FROM accounts ORDER BY rowid').all() as Record<string, unknown>[]
+  db.close()
+  return rows.map(({ created_at: _created, member_expire_date: _expiry, ...rest }) => rest)
+}
+
+describe('sample world', () => {
+  it('is the same on every fresh start', () => {
+    expect(seededAccounts()).toEqual(seededAccounts())
+  })
+
+  it('holds plausible personal and company accounts without passwords', () => {
+    const rows = seededAccounts()
+    expect(rows.filter((r) => r.user_attribute === 1).length).toBeGreaterThanOrEqual(3)
+    expect(rows.filter((r) => r.user_attribute === 2).length).toBeGreaterThanOrEqual(3)
+    for (const row of rows) {
+      expect(row.mobile).toMatch(/^1\d{10}$/)
+      expect(row.email).toMatch(/^[a-z.0-9]+@[a-z.]+$/)
+      expect(row.user_jurisdiction).toMatch(/^$|^,(\d+,)+$/)
+      expect(row.password_hash).toBeNull()
+      expect(row.user_attribute === 1 ? row.user_real_name : row.company_name).toMatch(/\p{Script=Han}{2,}/u)
+    }
+    expect(new Set(rows.map((r) => r.mobile)).size).toBe(rows.length)
+  })
+
+  it('runs on the first start of a database file only', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'quorvel-db-'))
+    const dbPath = join(dir, 'quorvel.db')
+    try {
+      const count = async () => {
+        const app = await buildApp({ dbPath, dataDir: dir })
+        const n = app.db.prepare('SELECT COUNT(*) FROM accounts').pluck().get()
+        await app.close()
+        return n
+      }
+      const first = await count()
+      expect(first).toBeGreaterThan(0)
+      expect(await count()).toBe(first)
+      expect(openDatabase(dbPath).fresh).toBe(false)
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+})
