@@ -1,11 +1,23 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPlugin } from './scripts/rpx'
+import { readdirSync, existsSync } from 'node:fs'
+import { rpxPlugin } from './scripts/rpx.ts'
 
 const apiPort = process.env.QUORVEL_API_PORT ?? '8080'
 // The API families the app calls; the dev server forwards them to the stand-in.
 const apiPrefixes = ['^/(frontend|fontend|frontendFileUpload|frontendForecast|userSchedule|sim-|__test__)', '^/mivra_miniprogram/']
+
+// The test build adds every lab page of the browser suite (e2e/<lab>/index.html).
+function labPages(): Record<string, string> {
+  const root = fileURLToPath(new URL('./e2e/', import.meta.url))
+  const out: Record<string, string> = {}
+  for (const d of readdirSync(root, { withFileTypes: true })) {
+    const html = `${root}${d.name}/index.html`
+    if (d.isDirectory() && existsSync(html)) out[d.name] = html
+  }
+  return out
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [vue()],
@@ -19,11 +31,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1200,
     manifest: true,
     rolldownOptions: {
-      input: mode === 'e2e'
-        ? { index: fileURLToPath(new URL('./index.html', import.meta.url)), lab: fileURLToPath(new URL('./e2e/lab/index.html', import.meta.url)) }
-        : undefined,
+      input: mode === 'e2e' ? { index: fileURLToPath(new URL('./index.html', import.meta.url)), ...labPages() } : undefined,
       output: {
-        advancedChunks: {
+        codeSplitting: {
           groups: [
             { name: 'charts', test: /[\\/](src[\\/]pagesSub[\\/]charts|node_modules[\\/](echarts|zrender|echarts-wordcloud))[\\/]/ },
             { name: 'vipCards', test: /[\\/]src[\\/]pagesSub[\\/]vipCards[\\/]/ },
