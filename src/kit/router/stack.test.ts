@@ -10,7 +10,7 @@ const log: string[] = []
 
 function page(name: string, extra: Record<string, unknown> = {}) {
   return defineComponent({
-    name,
+    name: `test-page-${name}`,
     ...extra,
     onLoad(q: Record<string, string>) {
       log.push(`${name}:load:${JSON.stringify(q)}`)

@@ -1,0 +1,4 @@
+import commonMixins from './common-mixins'
+
+export { commonMixins }
+export default commonMixins

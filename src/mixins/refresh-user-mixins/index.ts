@@ -1,0 +1,4 @@
+import refreshUserMixins from './refresh-user-mixins'
+
+export { refreshUserMixins }
+export default refreshUserMixins

@@ -1,0 +1,14 @@
+import type { UserInfo } from '@/store'
+
+export const PERSONAL_INFO_PATH = '/frontend-user/get-user-personal-info'
+export const COMPANY_INFO_PATH = '/frontend-user/get-user-company-info'
+
+/** Kind 1 reads the personal record; every other kind the company record. */
+export function infoPath(kind: unknown): string {
+  return Number(kind) === 1 ? PERSONAL_INFO_PATH : COMPANY_INFO_PATH
+}
+
+/** The current record completed by the reply: reply fields overwrite, fields it lacks stay. */
+export function mergeRecord(current: UserInfo, reply: unknown): UserInfo {
+  return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? { ...current, ...(reply as Record<string, unknown>) } : { ...current }
+}

@@ -1,0 +1,8 @@
+export { Req, Upload, Request, baseUrl, hostConf } from './Request'
+export type { ApiError, ApiResult, CallOptions, UploadCallOptions, UploadData } from './Request'
+export { parseHtml } from './parseHtml'
+export type { RichTextNode, RichTextElement, RichTextText } from './parseHtml'
+export { checkAppUpdate } from './autoUpdate'
+export { linearMap, hexToRgba } from './numeric'
+export { commonFn } from './commonFn'
+export type { BuryingRecord } from './tracking'
