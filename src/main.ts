@@ -26,4 +26,4 @@ installKit(app, {
 startApp(app.mount('#app'))
 
 // The test build lets browser tests and the benchmark drive the page stack directly.
-if (import.meta.env.MODE === 'e2e') Object.assign(window, { __kit: { push } })
+if (import.meta.env.MODE === 'e2e') Object.assign(window, { __kit: { push }, __navTo: navTo })
