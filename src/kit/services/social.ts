@@ -1,4 +1,5 @@
 import { getSystemInfoSync } from '../device/device'
+import { getStorageSync, removeStorageSync, setStorageSync } from '../storage/storage'
 import { openSheet } from './sheet'
 import { identityChoices, simulatorCall, simulatorPaths } from './simulator'
 
@@ -25,12 +26,44 @@ async function ticketSheet(provider: string, kind: string, what: string, title: 
     choices,
     allowNew: true,
     newPlaceholder: provider === 'apple' ? '新的 Apple ID（邮箱）' : '新的微信昵称',
-    run: (identity) => simulatorCall<{ ticket: string; openid?: string; unionid?: string; name?: string }>(simulatorPaths.ticket(provider), { identity, kind }),
+    run: (identity) => simulatorCall<Ticket>(simulatorPaths.ticket(provider), { identity, kind }),
   })
 }
 
+type Ticket = { ticket: string; openid?: string; unionid?: string; name?: string }
+
+/** The WeChat identity this device authorised once; later sign-ins reuse it without asking, as WeChat does. */
+const WECHAT_IDENTITY_KEY = 'quorvel.kit.wechat-identity'
+
+async function rememberedWeChatTicket(): Promise<Ticket | null> {
+  const identity = getStorageSync<string>(WECHAT_IDENTITY_KEY)
+  if (!identity) return null
+  try {
+    return await simulatorCall<Ticket>(simulatorPaths.ticket('weixin'), { identity, kind: 'login' })
+  } catch {
+    removeStorageSync(WECHAT_IDENTITY_KEY)
+    return null
+  }
+}
+
 export async function weChatLogin(): Promise<WeChatLoginResult> {
-  const r = await ticketSheet('weixin', 'login', 'login', '微信登录', 'Quorvel 申请使用你的微信身份登录')
+  let r = await rememberedWeChatTicket()
+  if (!r) {
+    const choices = await identityChoices('weixin')
+    r = await openSheet({
+      what: 'login',
+      title: '微信登录',
+      message: 'Quorvel 申请使用你的微信身份登录',
+      choices,
+      allowNew: true,
+      newPlaceholder: '新的微信昵称',
+      run: async (identity) => {
+        const t = await simulatorCall<Ticket>(simulatorPaths.ticket('weixin'), { identity, kind: 'login' })
+        setStorageSync(WECHAT_IDENTITY_KEY, identity)
+        return t
+      },
+    })
+  }
   return { code: r.ticket, authResult: { openid: r.openid ?? '', unionid: r.unionid ?? '' } }
 }
 
