@@ -1,0 +1,295 @@
+// Draws the image host's pictures (our own line drawings) to PNG in Chromium: one picture for each
+// icon name of IpIcon, the default avatar, the empty-state picture and the authorisation picture.
+// Run: node --import tsx scripts/draw-icons.mjs
+import { chromium } from 'playwright-core'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { findChromium } from './chromium.mjs'
+import { iconTable, turnedIcons } from '../src/components/IpIcon/icons.ts'
+
+const OUT = 'server/public'
+
+const P = '#6248FF'
+const G = '#666666'
+const L = '#999999'
+const W = '#FFFFFF'
+const K = '#333333'
+const R = '#EA1B33'
+const O = '#FF6A3D'
+const Y = '#FFB31A'
+const GOLD = '#E8A93B'
+const SILVER = '#A9B4C2'
+const BLUE = '#4DA3FF'
+const GREEN = '#1FAF6B'
+
+const FONT = "font-family=\"DejaVu Sans, Liberation Sans, Arial, sans-serif\" font-weight=\"bold\""
+
+const txt = (x, y, s, size, fill = 'currentColor') =>
+  `<text x="${x}" y="${y}" ${FONT} font-size="${size}" fill="${fill}" stroke="none" text-anchor="middle" dominant-baseline="central">${s}</text>`
+const disc = (fill) => `<circle cx="12" cy="12" r="10" fill="${fill}" stroke="none"/>`
+const tile = (fill) => `<rect x="2" y="2" width="20" height="20" rx="5" fill="${fill}" stroke="none"/>`
+const onWhite = (inner) => `<g stroke="#fff">${inner}</g>`
+
+// Shapes reused by several icons.
+const heart = 'M12 19.5s-7.5-4.4-7.5-10A4.2 4.2 0 0 1 12 7a4.2 4.2 0 0 1 7.5 2.5c0 5.6-7.5 10-7.5 10Z'
+const thumb = 'M7.5 10.5v9h-3v-9h3Zm0 0 3.6-6.2c1.3 0 2.2 1 2 2.3l-.5 3h5.1c1.1 0 1.9 1 1.7 2.1l-1.2 6.3a2 2 0 0 1-2 1.5H7.5'
+const flame = 'M12 21c-3.6 0-6-2.5-6-5.8 0-3.5 2.6-5.3 3.6-8.7 1.9 1.2 2.8 3 2.6 4.9 1-.6 1.6-1.7 1.8-3 2 1.6 4 4 4 6.8 0 3.3-2.4 5.8-6 5.8Z'
+const crown = 'M4 17.5 3 7.5l5 3.8L12 5l4 6.3 5-3.8-1 10Z'
+const pin = 'M12 21s-6.5-5.9-6.5-11.2a6.5 6.5 0 0 1 13 0C18.5 15.1 12 21 12 21Z'
+const star5 = 'm12 3.5 2.6 5.4 5.9.8-4.3 4.1 1 5.9L12 16.9l-5.2 2.8 1-5.9-4.3-4.1 5.9-.8Z'
+const funnel = 'M4 5h16l-6.2 7.4V19l-3.6-1.8v-4.8Z'
+const magnifier = '<circle cx="10.5" cy="10.5" r="6"/><path d="m15 15 5 5"/>'
+const pencil = 'M5 19h3.5L19 8.5 15.5 5 5 15.5V19ZM13.5 7l3.5 3.5'
+const bin = '<path d="M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13"/><path d="M10.2 10.5v6M13.8 10.5v6"/>'
+const envelope = '<rect x="3.5" y="6" width="17" height="12.5" rx="1.8"/><path d="m4 7 8 6.2L20 7"/>'
+const person = '<circle cx="12" cy="8" r="3.6"/><path d="M5 20c.8-4 3.6-6.2 7-6.2s6.2 2.2 7 6.2"/>'
+const calendar = '<rect x="3.5" y="5.5" width="17" height="15" rx="2"/><path d="M3.5 10h17M8 3.5v4M16 3.5v4"/>'
+const doc = (band, label) =>
+  `<path d="M6 2.5h8.5l4.5 4.5v14.5H6Z" fill="#fff" stroke="${band}"/><path d="M14.5 2.5V7H19" stroke="${band}"/><rect x="3" y="11" width="14" height="7" rx="1.2" fill="${band}" stroke="none"/>${txt(10, 14.6, label, 5.2, '#fff')}`
+const medal = (fill, n) =>
+  `<path d="m7.5 2.5 2.2 6M16.5 2.5l-2.2 6" stroke="${fill}" stroke-width="2.2"/><circle cx="12" cy="14.5" r="7" fill="${fill}" stroke="none"/>${txt(12, 14.8, n, 9, '#fff')}`
+const brandBadge = (fill, letter) => `${tile(fill)}${txt(12, 12.4, letter, 12, '#fff')}`
+const vs = (fill) => `<rect x="1.5" y="5" width="21" height="14" rx="7" fill="${fill}" stroke="none"/>${txt(12, 12.3, 'VS', 9, '#fff')}`
+const goldTile = (inner) => `<rect x="2" y="2" width="20" height="20" rx="6" fill="${GOLD}" stroke="none"/>${onWhite(inner)}`
+const purpleDisc = (inner) => `${disc(P)}${onWhite(inner)}`
+
+/** name → [colour, markup]; markup draws with currentColor on a 24 × 24 grid. */
+const drawings = {
+  num_1: [R, medal('#F5B400', '1')],
+  num_2: [R, medal('#A9B4C2', '2')],
+  num_3: [R, medal('#D0894F', '3')],
+  'hot-fire': [O, `<path d="${flame}" fill="currentColor" stroke="none"/><path d="M12 18.5c-1.4 0-2.3-.9-2.3-2.1 0-1.3 1-2 1.5-3.3 1.6 1 3.1 2.1 3.1 3.3 0 1.2-.9 2.1-2.3 2.1Z" fill="#FFD27A" stroke="none"/>`],
+  'hot-fire-white': [W, `<path d="${flame}"/>`],
+  clear: ['#C8CDD3', `${disc('#C8CDD3')}${onWhite('<path d="m8.5 8.5 7 7m0-7-7 7" stroke-width="2"/>')}`],
+  'eye-close': [L, '<path d="M3.5 9.5c2.2 3.2 5 4.8 8.5 4.8s6.3-1.6 8.5-4.8"/><path d="m6.4 12.8-1.6 2.3M12 14.4v2.8M17.6 12.8l1.6 2.3"/>'],
+  'eye-open': [L, '<path d="M2.8 12S6.2 6 12 6s9.2 6 9.2 6-3.4 6-9.2 6-9.2-6-9.2-6Z"/><circle cx="12" cy="12" r="2.8"/>'],
+  'screen-search': [G, `${magnifier}<path d="M8 9h5M8 12h3.5"/>`],
+  'arrow-right': ['#B4B4B4', '<path d="m9 5 7 7-7 7"/>'],
+  'arrow-right-white': [W, '<path d="m9 5 7 7-7 7"/>'],
+  'arrow-left-black': [K, '<path d="m15 5-7 7 7 7"/>'],
+  'arrow-left-double': [P, '<path d="m12 5-7 7 7 7M19 5l-7 7 7 7"/>'],
+  'arrow-bottom': [G, '<path d="M6 9.5h12L12 16Z" fill="currentColor"/>'],
+  vip: [GOLD, `<path d="${crown}" fill="currentColor" stroke-linejoin="round"/><path d="M4.5 20h15"/>`],
+  'vip-white-o': [W, `<path d="${crown}"/><path d="M4.5 20h15"/>`],
+  'vip-certified': [L, '<path d="M12 2.8 19.5 6v5.6c0 4.6-3.2 8.2-7.5 9.6-4.3-1.4-7.5-5-7.5-9.6V6Z"/><path d="m8.5 9 3.5 6 3.5-6"/>'],
+  'vip-certified-color': [P, `<path d="M12 2.8 19.5 6v5.6c0 4.6-3.2 8.2-7.5 9.6-4.3-1.4-7.5-5-7.5-9.6V6Z" fill="currentColor"/>${onWhite('<path d="m8.5 9 3.5 6 3.5-6"/>')}`],
+  'vip-silver': [SILVER, `<path d="${crown}" fill="currentColor"/><path d="M4.5 20h15"/>`],
+  'vip-gold': [GOLD, `<path d="${crown}" fill="currentColor"/><path d="M4.5 20h15"/>`],
+  'vip-diamond': [BLUE, '<path d="M7 4h10l4 5-9 11.5L3 9Z" fill="currentColor"/><path d="M3 9h18M9.5 4 8 9l4 11.5L16 9l-1.5-5" stroke="#fff" stroke-width="1.2"/>'],
+  'vip-ipRank': [GOLD, goldTile('<path d="M7 17v-4M12 17V7.5M17 17v-6.5"/>')],
+  'vip-ipAnalysis': [GOLD, goldTile('<path d="M6.5 16.5 10 12l3 2.5 4.5-6"/><path d="M15 8.5h2.5V11"/>')],
+  'vip-ipFilter': [GOLD, goldTile('<path d="M6.5 7h11l-4.3 5v5l-2.4-1.2V12Z"/>')],
+  message: [G, '<path d="M4 5.5h16v10.5h-9l-4.5 3.5V16H4Z"/><path d="M8 10h.01M12 10h.01M16 10h.01" stroke-width="2.4"/>'],
+  schedule: [G, `${calendar}<path d="m8.5 15 2.2 2.2 4.8-4.7"/>`],
+  start: [G, `<path d="${star5}"/>`],
+  certification: [G, '<path d="M12 2.8 19.5 6v5.6c0 4.6-3.2 8.2-7.5 9.6-4.3-1.4-7.5-5-7.5-9.6V6Z"/><path d="m8.6 12 2.4 2.4 4.4-4.6"/>'],
+  setting: [G, '<circle cx="12" cy="12" r="3"/><path d="M12 2.8v2.6M12 18.6v2.6M2.8 12h2.6M18.6 12h2.6M5.5 5.5l1.8 1.8M16.7 16.7l1.8 1.8M5.5 18.5l1.8-1.8M16.7 7.3l1.8-1.8"/><circle cx="12" cy="12" r="6.4"/>'],
+  fire: [O, `<path d="${flame}"/>`],
+  'close-purple-circle': [P, `${disc(P)}${onWhite('<path d="m8.5 8.5 7 7m0-7-7 7" stroke-width="2"/>')}<circle cx="12" cy="12" r="10.6" stroke="#fff" stroke-width="1.2"/>`],
+  'close-o': [W, '<circle cx="12" cy="12" r="9.5"/><path d="m8.7 8.7 6.6 6.6m0-6.6-6.6 6.6"/>'],
+  'close-red-o': [R, '<circle cx="12" cy="12" r="9.5"/><path d="m8.7 8.7 6.6 6.6m0-6.6-6.6 6.6"/>'],
+  people: [G, '<circle cx="9" cy="8.5" r="3.2"/><path d="M3.5 19.5c.6-3.4 2.8-5.3 5.5-5.3s4.9 1.9 5.5 5.3"/><circle cx="16.6" cy="9.3" r="2.5"/><path d="M15.8 14.3c2.3-.2 4.1 1.4 4.7 4.4"/>'],
+  'ip-circle': [P, `<circle cx="12" cy="12" r="9.5"/>${txt(12, 12.4, 'IP', 8.5)}`],
+  books: [G, '<path d="M4.5 4.5h4v15h-4ZM8.5 4.5h4v15h-4Z"/><path d="m13.5 5.6 3.8-1 3.6 13.9-3.8 1Z"/>'],
+  search: [G, magnifier],
+  camera: [G, '<path d="M3.5 8h3.8l1.6-2.5h6.2L16.7 8h3.8v11h-17Z"/><circle cx="12" cy="13.3" r="3.4"/>'],
+  'member-plus': [P, '<circle cx="10" cy="8" r="3.6"/><path d="M3.5 20c.8-4 3.3-6.2 6.5-6.2 1.6 0 3 .5 4.1 1.5"/><path d="M18 13.5v6M15 16.5h6"/>'],
+  'member-plus-white': [W, '<circle cx="10" cy="8" r="3.6"/><path d="M3.5 20c.8-4 3.3-6.2 6.5-6.2 1.6 0 3 .5 4.1 1.5"/><path d="M18 13.5v6M15 16.5h6"/>'],
+  robot: [P, '<rect x="4.5" y="8" width="15" height="11" rx="3"/><path d="M12 8V4.5M9 13h.01M15 13h.01" /><circle cx="12" cy="4" r="1"/><path d="M9.5 16.2h5M2.5 12.5v3M21.5 12.5v3"/>'],
+  art: [P, '<path d="M12 3.5a8.5 8.5 0 1 0 0 17c1.3 0 1.8-.9 1.5-1.9-.4-1.2.3-2.3 1.6-2.3h2c1.9 0 3.4-1.5 3.4-3.5 0-5.2-3.8-9.3-8.5-9.3Z"/><circle cx="8" cy="11" r="1.1"/><circle cx="11" cy="7.5" r="1.1"/><circle cx="15.5" cy="8.5" r="1.1"/>'],
+  book: [P, '<path d="M12 6.5C10.2 5 7.5 4.5 3.5 4.8v13.5c4-.3 6.7.2 8.5 1.7 1.8-1.5 4.5-2 8.5-1.7V4.8c-4-.3-6.7.2-8.5 1.7Zm0 0V20"/>'],
+  brand: [P, '<path d="M3.5 12.3V4.5h7.8l9.2 9.2-7.8 7.8Z"/><circle cx="8" cy="9" r="1.5"/>'],
+  entertainment: [P, '<rect x="3.5" y="9" width="17" height="11" rx="1.5"/><path d="m3.5 9 15.7-4.3.7 2.6M8 8l2.2-3.2M13 6.6l2.2-3.1"/>'],
+  coffee: [P, '<path d="M4.5 9h12v5.5a5 5 0 0 1-5 5h-2a5 5 0 0 1-5-5Z"/><path d="M16.5 10.5h1.3a2.5 2.5 0 0 1 0 5h-1.6M8 3.5v2.5M11 3.5v2.5"/>'],
+  'no-profit': [P, `<path d="${heart}" transform="translate(0 -2.5) scale(.82) translate(2.6 2)"/><path d="M3 17.5h4l3.5 2h6l4-3"/>`],
+  game: [P, '<path d="M7 7.5h10a4.5 4.5 0 0 1 4.4 5.4l-.8 4a2.6 2.6 0 0 1-4.5 1.2L14.5 16h-5l-1.6 2.1a2.6 2.6 0 0 1-4.5-1.2l-.8-4A4.5 4.5 0 0 1 7 7.5Z"/><path d="M8 10.5v3.5M6.3 12.2h3.5M15.5 11h.01M17.5 13h.01" />'],
+  sport: [P, '<circle cx="12" cy="12" r="8.5"/><path d="M3.8 10.5c3.2.4 5.8 2.3 7.2 5.2M12 3.5c-.6 3.3.4 6.6 2.9 8.9 1.7 1.5 3.8 2.3 5.6 2.3M6.2 18.2c2.7-3.3 6.6-5 10.7-4.5"/>'],
+  star: [Y, `<path d="${star5}" fill="currentColor"/>`],
+  'ip-lib': [P, '<rect x="3.5" y="3.5" width="7" height="7" rx="1.5"/><rect x="13.5" y="3.5" width="7" height="7" rx="1.5"/><rect x="3.5" y="13.5" width="7" height="7" rx="1.5"/><rect x="13.5" y="13.5" width="7" height="7" rx="1.5"/>'],
+  'ip-data': [P, '<path d="M4 20h16M6.5 20v-6M11 20V8M15.5 20v-9M20 20V4.5"/>'],
+  'ip-ecosphere': [P, '<circle cx="12" cy="12" r="3"/><ellipse cx="12" cy="12" rx="9.5" ry="4" transform="rotate(-30 12 12)"/><ellipse cx="12" cy="12" rx="9.5" ry="4" transform="rotate(30 12 12)"/>'],
+  like: [R, `<path d="${heart}" fill="currentColor"/>`],
+  'like-sterro': [L, `<path d="${thumb}"/>`],
+  'like-o': [L, `<path d="${heart}"/>`],
+  'like-hollow': [G, `<path d="${thumb}"/>`],
+  'like-solid': [P, `<path d="${thumb}" fill="currentColor"/><path d="M7.5 10.5v9" stroke="#fff"/>`],
+  location: [G, `<path d="${pin}"/><circle cx="12" cy="9.8" r="2.4"/>`],
+  ip_overview: [P, '<rect x="3.5" y="3.5" width="17" height="17" rx="2"/><path d="M7 15.5 10 12l3 2 4-5"/>'],
+  ip_search: [P, `${magnifier}<path d="M8 10.5h5"/>`],
+  ip_hudong: [P, '<path d="M3.5 4.5h11v7.5h-6L5.5 14.5V12h-2Z"/><path d="M16.5 8.5h4v8h-2V19l-3-2.5h-5.5V14"/>'],
+  ip_media: [P, '<rect x="3" y="4.5" width="18" height="12.5" rx="2"/><path d="m10.5 8.3 4 2.5-4 2.5ZM8 20h8"/>'],
+  ip_fans: [P, `<circle cx="9" cy="8" r="3.4"/><path d="M3 19.5c.7-3.6 3-5.6 6-5.6 1.2 0 2.3.3 3.2.9"/><path d="M17.5 20s-3.5-2.1-3.5-4.6a1.9 1.9 0 0 1 3.5-1 1.9 1.9 0 0 1 3.5 1c0 2.5-3.5 4.6-3.5 4.6Z"/>`],
+  ip_area: [P, '<path d="m3.5 6.5 5.5-2.5 6 2.5 5.5-2.5v13.5L15 20l-6-2.5-5.5 2.5Z"/><path d="M9 4v13.5M15 6.5V20"/>'],
+  ip_business: [P, '<rect x="3.5" y="7" width="17" height="12.5" rx="2"/><path d="M9 7V4.5h6V7M3.5 12.5h17M12 11v3"/>'],
+  ip_wordcloud: [P, '<path d="M7 18.5a4 4 0 0 1-.6-8 5.8 5.8 0 0 1 11.2 1.3 3.4 3.4 0 0 1 0 6.7Z"/><path d="M9 14.5h6M10.5 12h3"/>'],
+  'edit-white': [W, `<path d="${pencil}"/>`],
+  'trash-white': [W, bin],
+  'letter-white': [W, envelope],
+  'download-white': [W, '<path d="M12 4v11M7.5 10.5 12 15l4.5-4.5M5 19.5h14"/>'],
+  'home-white': [W, '<path d="M3.5 11.2 12 4l8.5 7.2"/><path d="M6 9.6V20h4.4v-5.6h3.2V20H18V9.6"/>'],
+  'vs-solid': [O, vs(O)],
+  'vs-solid-purple': [P, vs(P)],
+  pdf: ['#E5483F', doc('#E5483F', 'PDF')],
+  excel: [GREEN, doc(GREEN, 'XLS')],
+  word: ['#3A7BEA', doc('#3A7BEA', 'DOC')],
+  zip: ['#F2A33A', doc('#F2A33A', 'ZIP')],
+  'warn-red-o': [R, '<circle cx="12" cy="12" r="9.5"/><path d="M12 7v6.5M12 16.8v.01" stroke-width="2"/>'],
+  filter: [G, `<path d="${funnel}"/>`],
+  'filter-purple': [P, `<path d="${funnel}"/>`],
+  validity: [P, '<circle cx="12" cy="13" r="8"/><path d="M12 8.5V13l3 2M9.5 2.5h5"/>'],
+  ic_show: [P, '<path d="M2.8 12S6.2 6 12 6s9.2 6 9.2 6-3.4 6-9.2 6-9.2-6-9.2-6Z"/><circle cx="12" cy="12" r="2.8" fill="currentColor"/>'],
+  cooperate: [P, '<path d="m2.5 11 4-4 3 1.5 3-1.5 2.5 1 2.5-1 4 4-3 3"/><path d="m9.5 8.5-2.5 3 1.5 1.5 3-2.5 5.5 5.5a1.3 1.3 0 0 1-1.8 1.8l-1.2-1.2m-3 .2 1.5 1.5a1.3 1.3 0 0 0 1.8-1.8M7 14l4.5 4.5"/>'],
+  graphic: [P, '<rect x="3.5" y="4.5" width="17" height="15" rx="2"/><circle cx="9" cy="9.5" r="1.8"/><path d="m3.5 17 5-4.5 4 3.5 3-2.5 5 4"/>'],
+  ip_heart: [R, `<path d="${heart}"/><path d="M5 12h3.5l1.5-2.5 2.5 5 1.5-2.5H19"/>`],
+  ip_kefu: [P, '<path d="M4.5 14v-2a7.5 7.5 0 0 1 15 0v2"/><rect x="3.5" y="13" width="4" height="6" rx="1.5"/><rect x="16.5" y="13" width="4" height="6" rx="1.5"/><path d="M18.5 19c0 1.2-1.5 2-4 2h-2"/>'],
+  ip_backtop: [P, '<path d="M5 4.5h14M12 20V8.5M7 13.5l5-5 5 5"/>'],
+  ip_cinemas: [P, '<circle cx="11" cy="12" r="8"/><circle cx="11" cy="7.5" r="1.6"/><circle cx="11" cy="16.5" r="1.6"/><circle cx="6.5" cy="12" r="1.6"/><circle cx="15.5" cy="12" r="1.6"/><path d="M19 20h3"/>'],
+  'ip_online-tv': [P, '<rect x="3" y="6.5" width="18" height="12.5" rx="2"/><path d="m8.5 3 3.5 3.5L15.5 3M8 22h8"/>'],
+  ip_koubei: [P, `<path d="M4 4.5h16v11.5h-8.5L7 20v-4H4Z"/><path d="m12 6.8 1.2 2.4 2.6.4-1.9 1.8.5 2.6-2.4-1.3-2.4 1.3.5-2.6-1.9-1.8 2.6-.4Z" fill="currentColor" stroke-width="1"/>`],
+  ip_pie: [P, '<path d="M11 4a8.5 8.5 0 1 0 9 9h-9Z"/><path d="M14 2.8V10h7.2A7.4 7.4 0 0 0 14 2.8Z"/>'],
+  'brand-tx': ['#2C7BF6', brandBadge('#2C7BF6', 'T')],
+  'brand-douban': ['#2E963D', brandBadge('#2E963D', 'D')],
+  'brand-mangguo': ['#FF8A00', brandBadge('#FF8A00', 'M')],
+  'brand-iqiyi': ['#00BE06', brandBadge('#00BE06', 'Q')],
+  'brand-leshi': ['#E8322F', brandBadge('#E8322F', 'L')],
+  'brand-youku': ['#1EA0F0', brandBadge('#1EA0F0', 'Y')],
+  checkbox: ['#C8CDD3', '<rect x="3.5" y="3.5" width="17" height="17" rx="3"/>'],
+  'checkbox-checked': [P, `<rect x="3.5" y="3.5" width="17" height="17" rx="3" fill="currentColor"/>${onWhite('<path d="m7.5 12 3.2 3.2 5.8-6.2" stroke-width="2"/>')}`],
+  ic_annotation: [P, '<path d="M5 3.5h14v17H5Z"/><path d="M8.5 8h7M8.5 11.5h7M8.5 15h4"/>'],
+  ic_cooperate: [P, '<circle cx="8" cy="8" r="3"/><circle cx="16" cy="8" r="3"/><path d="M2.5 19c.5-3.2 2.6-5 5.5-5 1.6 0 3 .6 4 1.7 1-1.1 2.4-1.7 4-1.7 2.9 0 5 1.8 5.5 5"/>'],
+  ic_post: [P, '<path d="M6 2.5h8.5l4.5 4.5v14.5H6Z"/><path d="M14.5 2.5V7H19M9 12h7M9 15.5h7M9 8.5h3"/>'],
+  ic_telephone: [P, '<path d="M6.5 3.5h3l1.5 4.5-2 1.5a11 11 0 0 0 5.5 5.5l1.5-2 4.5 1.5v3A2.5 2.5 0 0 1 18 20.5 15 15 0 0 1 3.5 6 2.5 2.5 0 0 1 6.5 3.5Z"/>'],
+  ic_mail: [P, envelope],
+  ic_fax: [P, '<path d="M7 9V3.5h10V9"/><rect x="3.5" y="9" width="17" height="8" rx="1.5"/><path d="M7 14.5h10v6H7Z"/><path d="M16.5 12h.01" stroke-width="2"/>'],
+  ic_authorize: [P, '<circle cx="8" cy="15" r="4.5"/><path d="m11.2 11.8 8.3-8.3M16.5 6.5l2.5 2.5M14 9l2 2"/>'],
+  ic_website: [P, '<circle cx="12" cy="12" r="8.5"/><path d="M3.5 12h17M12 3.5c2.3 2.4 3.5 5.2 3.5 8.5s-1.2 6.1-3.5 8.5c-2.3-2.4-3.5-5.2-3.5-8.5S9.7 5.9 12 3.5Z"/>'],
+  finger: [P, '<path d="M9.5 13V4.8a1.5 1.5 0 0 1 3 0V11l4.6.8c1.5.3 2.5 1.7 2.2 3.2l-.8 4.5A2.5 2.5 0 0 1 16 21.5h-4.3a3 3 0 0 1-2.3-1.1L5.5 15.6a1.5 1.5 0 0 1 2.2-2Z"/>'],
+  ic_add: [P, '<circle cx="12" cy="12" r="8.5"/><path d="M12 8v8M8 12h8"/>'],
+  ic_look: [L, '<path d="M2.8 12S6.2 6 12 6s9.2 6 9.2 6-3.4 6-9.2 6-9.2-6-9.2-6Z"/><circle cx="12" cy="12" r="2.8"/>'],
+  ic_item: [P, '<path d="M9 6.5h11M9 12h11M9 17.5h11"/><path d="M4.5 6.5h.01M4.5 12h.01M4.5 17.5h.01" stroke-width="2.6"/>'],
+  ic_follower: [P, `${person.replace('M5 20', 'M4 20')}<path d="m15.5 17 2 2 3.5-3.8"/>`],
+  ic_record: [P, '<rect x="5" y="4.5" width="14" height="16.5" rx="2"/><path d="M9 3h6v3H9ZM8.5 11h7M8.5 14.5h7M8.5 18h4"/>'],
+  ic_history: [P, '<path d="M4.5 12a7.5 7.5 0 1 0 2.2-5.3"/><path d="M4.2 3.8v3.4h3.4M12 8v4.3l2.8 1.8"/>'],
+  ic_sexual: [P, '<circle cx="10" cy="14" r="5"/><path d="m13.6 10.4 6-6M15 4.4h4.6V9"/>'],
+  ic_cake: [P, '<path d="M4 20.5h16M5 20.5v-7h14v7M5 16.5c1.2 0 1.8-1 3.5-1s2.3 1 3.5 1 1.8-1 3.5-1 2.3 1 3.5 1M12 13.5v-3M12 7.8c-.9 0-1.5-.6-1.5-1.4 0-.9 1.5-2.9 1.5-2.9s1.5 2 1.5 2.9c0 .8-.6 1.4-1.5 1.4Z"/>'],
+  ic_annotation_gray: [L, '<path d="M5 3.5h14v17H5Z"/><path d="M8.5 8h7M8.5 11.5h7M8.5 15h4"/>'],
+  ic_date: [P, `${calendar}<path d="M8 14h.01M12 14h.01M16 14h.01M8 17h.01M12 17h.01" stroke-width="2"/>`],
+  ic_period: [P, '<path d="M19.5 12A7.5 7.5 0 0 1 6.2 16.8M4.5 12A7.5 7.5 0 0 1 17.8 7.2"/><path d="M17.9 3.5v3.8h-3.8M6.1 20.5v-3.8h3.8"/>'],
+  ic_trend: [P, '<path d="M3.5 17.5 9 12l3.5 3.5 8-8"/><path d="M15.5 7.5h5v5"/>'],
+  ic_locus: [P, '<circle cx="5.5" cy="18" r="2"/><circle cx="18.5" cy="6" r="2"/><path d="M7.5 18h6.5a3 3 0 0 0 0-6H10a3 3 0 0 1 0-6h6.5" stroke-dasharray="2 2.2"/>'],
+  ic_popularity: [O, `<path d="${flame}"/><path d="M9.5 16.5h5"/>`],
+  ic_matching: [P, '<path d="M4 9h3a2 2 0 1 1 4 0h3v3a2 2 0 1 1 0 4v3H4Z"/><path d="M14 12h3a2 2 0 1 0 0-4h-.5"/>'],
+  ic_heat: [O, '<path d="M10 14.3V5a2 2 0 0 1 4 0v9.3a4 4 0 1 1-4 0Z"/><path d="M12 10v6" stroke-width="2.2"/><path d="M17 6h2.5M17 9h2.5"/>'],
+  'chart-yellow': [Y, '<path d="M4 20h16"/><rect x="5.5" y="12" width="3" height="8" fill="currentColor"/><rect x="10.5" y="7" width="3" height="13" fill="currentColor"/><rect x="15.5" y="9.5" width="3" height="10.5" fill="currentColor"/>'],
+  'ranking-list': [P, '<path d="M3.5 20.5v-6h5v6M8.5 20.5V10h7v10.5M15.5 20.5v-8h5v8Z"/><path d="M12 6.8V3.5l-1 .8"/>'],
+  'ic_tips-red': [R, `${disc(R)}${onWhite('<path d="M12 7v6.2M12 16.6v.01" stroke-width="2.2"/>')}`],
+  ic_liked: [R, `<path d="${heart}" fill="currentColor"/>`],
+  ic_recent_works: [P, '<rect x="3" y="5" width="13" height="14" rx="1.5"/><path d="M3 9h13M6.5 5v4M12.5 5v4"/><circle cx="17.5" cy="16" r="4"/><path d="M17.5 14v2l1.3 1"/>'],
+  ic_bdgjt: [P, '<path d="M3.5 20.5h17"/><path d="m4.5 16 4-5 4 3 6.5-8"/><circle cx="8.5" cy="11" r="1.3" fill="currentColor"/><circle cx="12.5" cy="14" r="1.3" fill="currentColor"/><circle cx="19" cy="6" r="1.3" fill="currentColor"/>'],
+  ic_czsj: [P, '<path d="M4 20h16M6.5 20v-4M11 20v-7M15.5 20V9.5"/><path d="m5 11 5-4 3 2 6-5M15.5 4H19v3.5"/>'],
+  ic_dzryzs: [O, '<path d="M3.5 5.5h11v8h-6l-3 2.5v-2.5h-2Z"/><path d="M17.5 20.5c-2 0-3.2-1.3-3.2-3 0-1.8 1.5-2.7 2-4.5 1.2.7 1.6 1.6 1.5 2.7.6-.3.9-.9 1-1.6 1.1.9 2 2.1 2 3.5 0 1.7-1.3 2.9-3.3 2.9Z"/>'],
+  ic_ssxgjgl: [P, `${magnifier}<path d="M8 8.5h2.5v2.5H8ZM11.5 11h1.5v1.5"/>`],
+  ic_fzjd: [P, '<path d="M3.5 20.5h4v-4h4v-4h4v-4h5"/><path d="M17.5 3.5h3v3"/>'],
+  ic_bdgj: [P, `${magnifier}<circle cx="10.5" cy="10.5" r="2"/>`],
+  ic_syhz: [GOLD, '<ellipse cx="12" cy="6.5" rx="7" ry="2.8"/><path d="M5 6.5v4c0 1.6 3.1 2.8 7 2.8s7-1.2 7-2.8v-4M5 10.5v4c0 1.6 3.1 2.8 7 2.8s7-1.2 7-2.8v-4M5 14.5v3c0 1.6 3.1 2.8 7 2.8s7-1.2 7-2.8v-3"/>'],
+  ic_syst: [P, '<circle cx="12" cy="12" r="8.5"/><circle cx="12" cy="12" r="5"/><circle cx="12" cy="12" r="1.6" fill="currentColor"/>'],
+  ic_jgqs: [P, '<path d="M3.5 11.8V4.5h7.3l6 6-7.3 7.3Z"/><circle cx="7.5" cy="8.5" r="1.3"/><path d="m13 20 3-3 2 1.5 3-3.5"/>'],
+  ic_qlz: [P, '<path d="M12 2.8c3 2.2 4.5 5.3 4.5 9.2l-1.8 4.5H9.3L7.5 12c0-3.9 1.5-7 4.5-9.2Z"/><circle cx="12" cy="9.5" r="1.8"/><path d="M7.5 12 4.5 15l2.5 2.5 2.3-1M16.5 12l3 3-2.5 2.5-2.3-1M10.5 19l1.5 2.5 1.5-2.5"/>'],
+  ic_hfzb: [P, '<path d="M3.5 17a8.5 8.5 0 1 1 17 0"/><path d="m12 17 4-5.5"/><circle cx="12" cy="17" r="1.4" fill="currentColor"/><path d="M6 12.5h.01M8 9h.01M12 7.5h.01M16.5 9h.01" stroke-width="2"/>'],
+  ic_hffxd: [P, '<circle cx="12" cy="12" r="8.5"/><path d="M12 3.5V12l6 6M12 12H3.5"/>'],
+  ic_zfqs: [R, '<path d="M4 18.5 10 12.5l3 3 7-7.5"/><path d="M15 8h5v5"/><path d="M4 21h16" stroke-opacity=".4"/>'],
+  eleven_rightward_icon: [GOLD, `${disc(GOLD)}${onWhite('<path d="m10 7.5 4.5 4.5-4.5 4.5" stroke-width="2"/>')}`],
+  eleven_close_icon: [W, '<circle cx="12" cy="12" r="9.5"/><path d="m8.7 8.7 6.6 6.6m0-6.6-6.6 6.6"/>'],
+  'ip-filter': [P, purpleDisc('<path d="M7 8h10l-3.8 4.6v4l-2.4-1.2v-2.8Z"/>')],
+  'ip-compare': [P, purpleDisc('<path d="M7 9.5h9.5L14 7M17 14.5H7.5L10 17"/>')],
+  'ip-appraise': [P, purpleDisc(`<path d="${star5}" transform="translate(3.6 3.6) scale(.7)"/>`)],
+  'ip-basic': [P, purpleDisc('<path d="M7.5 16.5v-3M12 16.5v-8M16.5 16.5v-5"/>')],
+  'icon-address': [P, `<path d="${pin}"/><circle cx="12" cy="9.8" r="2.4"/>`],
+  'vip-address-info': [GOLD, `<path d="${pin}"/><path d="M9.5 9.8h5M12 7.3v5"/>`],
+  'card-consume': [P, '<rect x="2.5" y="5" width="19" height="13.5" rx="2"/><path d="M2.5 9.5h19M6 14.5h4"/><circle cx="17" cy="14.5" r="1.8"/>'],
+  'detail-address': [P, `<path d="${pin}" fill="currentColor"/><circle cx="12" cy="9.8" r="2.4" fill="#fff" stroke="none"/>`],
+  'detail-express': [P, '<path d="M2.5 6h11v10h-11ZM13.5 9.5h4l3 3.5v3h-7"/><circle cx="6.5" cy="17.5" r="1.8" fill="#fff"/><circle cx="16.5" cy="17.5" r="1.8" fill="#fff"/>'],
+  'address-edit': [L, `<path d="${pencil}"/>`],
+  'address-delete': [L, bin],
+}
+
+function iconSvg([color, markup]) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" color="${color}" fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round">${markup}</svg>`
+}
+
+// The larger pictures: each drawn at its own size in CSS px.
+const pictures = [
+  {
+    path: 'mivra_miniprogram/gerentouxiang%403x.png',
+    width: 80,
+    height: 80,
+    scale: 3,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">
+      <circle cx="40" cy="40" r="40" fill="#ECE9FF"/>
+      <circle cx="40" cy="31" r="13" fill="#B7AAFF"/>
+      <path d="M15 68c3.5-14 13-21 25-21s21.5 7 25 21a40 40 0 0 1-50 0Z" fill="#B7AAFF"/>
+    </svg>`,
+  },
+  {
+    path: 'mivra_miniprogram/ip-libs/ic_result_ineffectiveness.png',
+    width: 180,
+    height: 180,
+    scale: 2,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="180" height="180" viewBox="0 0 180 180" fill="none" stroke-linecap="round" stroke-linejoin="round">
+      <ellipse cx="90" cy="150" rx="62" ry="8" fill="#F0EEF8"/>
+      <path d="M40 70 90 50l50 20v58l-50 20-50-20Z" fill="#FFFFFF" stroke="#C9C2F2" stroke-width="3"/>
+      <path d="M40 70l50 20 50-20M90 90v58" stroke="#C9C2F2" stroke-width="3"/>
+      <path d="M40 70 26 88l50 20 14-18M140 70l14 18-50 20-14-18" fill="#F6F4FF" stroke="#C9C2F2" stroke-width="3"/>
+      <circle cx="128" cy="40" r="15" fill="#FFFFFF" stroke="#A99CF5" stroke-width="3"/>
+      <path d="m139 51 10 10" stroke="#A99CF5" stroke-width="4"/>
+      <path d="M122 40h12" stroke="#A99CF5" stroke-width="3"/>
+      <path d="M52 34h6M55 31v6M150 98h5M152.5 95.5v5" stroke="#D6D0F7" stroke-width="2.5"/>
+    </svg>`,
+  },
+  {
+    path: 'mivra_miniprogram/1226/pic_empower.png',
+    width: 270,
+    height: 142,
+    scale: 2,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="270" height="142" viewBox="0 0 270 142" fill="none" stroke-linecap="round" stroke-linejoin="round">
+      <defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8B76FF"/><stop offset="1" stop-color="#5A3FF0"/></linearGradient></defs>
+      <rect width="270" height="142" fill="url(#bg)"/>
+      <circle cx="40" cy="24" r="46" fill="#FFFFFF" fill-opacity=".07"/>
+      <circle cx="238" cy="128" r="58" fill="#FFFFFF" fill-opacity=".07"/>
+      <rect x="108" y="20" width="54" height="100" rx="10" fill="#FFFFFF" fill-opacity=".16" stroke="#FFFFFF" stroke-width="3"/>
+      <path d="M128 28h14" stroke="#FFFFFF" stroke-width="3"/>
+      <path d="M135 50l16 6v12c0 10-7 17-16 20-9-3-16-10-16-20V56Z" fill="#FFFFFF"/>
+      <path d="m128 68 5 5 9-10" stroke="#6248FF" stroke-width="3.5"/>
+      <rect x="170" y="40" width="76" height="24" rx="12" fill="#FFFFFF"/>
+      <text x="208" y="52.5" font-family="DejaVu Sans, Liberation Sans, Arial, sans-serif" font-size="10" font-weight="bold" fill="#6248FF" text-anchor="middle" dominant-baseline="central">1** **** 8</text>
+      <path d="m176 64-6 8 12-8" fill="#FFFFFF"/>
+      <path d="M46 84h40M56 96h30M36 72h16" stroke="#FFFFFF" stroke-opacity=".5" stroke-width="3"/>
+    </svg>`,
+  },
+]
+
+const missing = Object.keys(iconTable).filter((n) => !turnedIcons.has(n) && !drawings[n])
+if (missing.length) throw new Error(`no drawing for: ${missing.join(', ')}`)
+
+const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+
+async function render(file, svg, width, height, scale) {
+  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale })
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
+  const out = join(OUT, file)
+  mkdirSync(dirname(out), { recursive: true })
+  writeFileSync(out, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } }))
+  await page.close()
+}
+
+// The stand-in's static server maps a path to a file name without decoding "%40", so a picture
+// whose address reads "%403x" is kept under exactly that name. A turned icon shares its picture.
+const done = new Set()
+for (const [name, file] of Object.entries(iconTable)) {
+  if (turnedIcons.has(name) || done.has(file)) continue
+  done.add(file)
+  await render(file, iconSvg(drawings[name]), 24, 24, decodeURIComponent(file).includes('@3x') ? 3 : 2)
+}
+for (const p of pictures) await render(p.path, p.svg, p.width, p.height, p.scale)
+await browser.close()
+console.log(`drew ${done.size} icons and ${pictures.length} pictures under ${OUT}/mivra_miniprogram/`)
