@@ -7,6 +7,7 @@ import { boot, push, replace, back, switchTab, currentPages, setHistoryAdapter, 
 import type { KitConfig } from './routeTable'
 
 const log: string[] = []
+const preloaded: string[] = []
 
 function page(name: string, extra: Record<string, unknown> = {}) {
   return defineComponent({
@@ -36,6 +37,7 @@ const config: KitConfig = {
     { path: '/pages/a/a', title: 'A' },
     { path: '/pages/b/b', title: 'B' },
     { path: '/pages/c/c', title: 'C' },
+    { path: '/pages/sizer/sizer', title: 'S' },
     { path: '/pages/t1/t1', title: 'T1', tab: true, quit: true },
     { path: '/pages/t2/t2', title: 'T2', tab: true, quit: true },
   ],
@@ -52,7 +54,8 @@ const config: KitConfig = {
   },
   windowDefaults: { title: 'Quorvel', barBg: '#FFFFFF', barText: 'black', background: '#FFFFFF', pullDown: false, reachBottom: 50 },
   entryPage: 'pages/a/a',
-  preloadRule: {},
+  preloadRule: { 'pages/sizer/sizer': ['charts'] },
+  preload: (pkg) => preloaded.push(pkg),
   timeouts: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   loaders: {
     'pages/a/a': async () => page('a', { mixins: [mixinA, mixinB] }),
@@ -158,6 +161,14 @@ describe('page stack', () => {
     expect(done).toEqual(['complete'])
     expect(routes()).toEqual(['pages/a/a'])
     expect(log).toEqual([])
+  })
+
+  it('starts loading a sub-package when a page of the preload rule opens', async () => {
+    await start('/pages/a/a')
+    push('/pages/b/b')
+    expect(preloaded).toEqual([])
+    push('/pages/sizer/sizer')
+    expect(preloaded).toEqual(['charts'])
   })
 
   it('refuses back on the bottom page', async () => {
