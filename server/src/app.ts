@@ -5,14 +5,20 @@ import { fileURLToPath } from 'node:url'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import cookie from '@fastify/cookie'
 import fastifyStatic from '@fastify/static'
+import rateLimit from '@fastify/rate-limit'
 import { openDatabase } from './db'
 import { handleError, sendNotFound } from './envelope'
+import { acceptFormBodies } from './form-body'
+import { requestLogLine } from './log-lines'
+import { keepsOutbox } from './outbox'
 import { UPLOAD_PREFIX } from './images'
 import { seedDatabase } from './seed/index'
 import { frontendUserRoutes } from './routes/frontend-user'
 import { behaviorTrajectoryRoutes } from './routes/frontend-behavior-trajectory'
 import { fileUploadRoutes } from './routes/frontendFileUpload'
 import { testControlRoutes } from './routes/test-controls'
+import { simInboxRoutes } from './routes/sim-inbox'
+import { simProviderRoutes } from './routes/sim-provider'
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) for tests. */
@@ -24,8 +30,8 @@ export interface AppOptions {
   /** Where uploaded pictures live (under "uploads"); a temporary folder when absent. */
   dataDir?: string
   demo?: boolean
-  /** Warnings and errors to stdout; request lines sit below that level and are not written. */
-  logger?: boolean
+  /** Warnings and errors to stdout; request lines sit below that level and are not written. Tests may pass a level and a stream. */
+  logger?: boolean | { level: 'info' | 'warn'; stream: NodeJS.WritableStream }
 }
 
 export interface ServerSettings {
@@ -59,7 +65,9 @@ function uploadsFolder(dataDir: string | undefined, app: FastifyInstance): strin
 }
 
 export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ? { level: 'warn' } : false })
+  const serializers = { req: requestLogLine }
+  const logger = typeof opts.logger === 'object' ? { ...opts.logger, serializers } : opts.logger ? { level: 'warn', serializers } : false
+  const app = Fastify({ logger })
   const { db, fresh } = openDatabase(opts.dbPath ?? ':memory:')
   app.decorate('db', db)
   app.addHook('onClose', async () => db.close())
@@ -69,6 +77,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   app.decorate('settings', { testControls: opts.testControls === true, demo: opts.demo === true, uploadsDir })
 
   await app.register(cookie)
+  await app.register(rateLimit, { global: false })
+  acceptFormBodies(app)
   app.setErrorHandler(handleError)
 
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined
@@ -93,5 +103,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   await app.register(behaviorTrajectoryRoutes)
   await app.register(fileUploadRoutes)
   if (opts.testControls) await app.register(testControlRoutes, { prefix: '/__test__' })
+  if (keepsOutbox(app.settings)) await app.register(simInboxRoutes)
+  // The simulated providers stand in for WeChat and Apple only in demo and test mode.
+  if (app.settings.demo || app.settings.testControls) await app.register(simProviderRoutes)
   return app
 }

@@ -20,11 +20,13 @@ export type InnerEnvelope<T = unknown> = OuterEnvelope<InnerResult<T>>
 export const OK = 200
 export const BAD_REQUEST = -1
 export const SIGNED_OUT = -1011
+export const TOO_FREQUENT = -429
 const NOT_FOUND = -404
 const SERVER_ERROR = -500
 
 export const BAD_REQUEST_MSG = '请求参数有误'
 export const SIGNED_OUT_MSG = '登录已失效，请重新登录'
+export const TOO_FREQUENT_MSG = '操作过于频繁，请稍后再试'
 const SERVER_ERROR_MSG = '服务器繁忙，请稍后再试'
 const NOT_FOUND_MSG = '请求的接口不存在'
 
@@ -60,6 +62,8 @@ function isClientError(error: FastifyError): boolean {
  * message; nothing of the error itself (stack, SQL, file paths) reaches the reply.
  */
 export function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  // The per-route rate limits end a request with a 429 error before its handler runs.
+  if (error.statusCode === 429) return reply.code(200).send(refuse(TOO_FREQUENT, TOO_FREQUENT_MSG))
   if (isClientError(error)) return reply.code(200).send(refuse(BAD_REQUEST, BAD_REQUEST_MSG))
   request.log.error({ route: request.routeOptions.url, fault: { name: error.name, code: error.code, message: error.message } }, 'request failed')
   return reply.code(200).send(refuse(SERVER_ERROR, SERVER_ERROR_MSG))

@@ -20,6 +20,7 @@ await app.listen({ port, host })
 const address = app.server.address()
 const boundPort = typeof address === 'object' && address !== null ? address.port : port
 console.log(`Quorvel is running at http://127.0.0.1:${boundPort}/`)
+if (app.settings.demo) console.log(`Simulated SMS and e-mail inbox: http://127.0.0.1:${boundPort}/sim-inbox`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

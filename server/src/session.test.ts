@@ -50,8 +50,10 @@ describe('sign-in sessions', () => {
     }
   })
 
-  it('sign-out revokes the session and clears the cookie, and answers ok without one', async () => {
+  it('sign-out revokes every session of the account and clears the cookie, and answers ok without one', async () => {
     const { cookie, user } = await signIn(app)
+    const otherDevice = await signIn(app, { userGuid: user.userGuid })
+    expect(app.db.prepare('SELECT COUNT(*) FROM sessions').pluck().get()).toBe(2)
     const out = await app.inject({ method: 'POST', url: '/frontend-user/logout', headers: { cookie }, payload: {} })
     expect(out.json().result.errorCode).toBe(200)
     const cleared = out.cookies.find((c) => c.name === SESSION_COOKIE)!
@@ -60,6 +62,8 @@ describe('sign-in sessions', () => {
 
     const after = await app.inject({ url: '/frontend-user/get-user-personal-info', query: { userGuid: user.userGuid }, headers: { cookie } })
     expect(after.json().result.errorCode).toBe(-1011)
+    const elsewhere = await app.inject({ url: '/frontend-user/get-user-personal-info', query: { userGuid: user.userGuid }, headers: { cookie: otherDevice.cookie } })
+    expect(elsewhere.json().result.errorCode).toBe(-1011)
 
     const again = await app.inject({ method: 'POST', url: '/frontend-user/logout' })
     expect(again.json().result.errorCode).toBe(200)

@@ -1,4 +1,5 @@
 import { core } from './001-core'
+import { accountSignin } from './002-account-signin'
 
 export interface Migration {
   version: number
@@ -7,4 +8,4 @@ export interface Migration {
 }
 
 /** Applied in order, each once; a migration is never edited after it has shipped, only followed by a new one. */
-export const migrations: Migration[] = [core]
+export const migrations: Migration[] = [core, accountSignin]

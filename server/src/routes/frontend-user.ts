@@ -2,7 +2,14 @@ import type { FastifyInstance } from 'fastify'
 import { toUserRecord } from '../accounts'
 import { okInner, signedOut } from '../envelope'
 import { listUnread } from '../messages'
-import { actingUser, currentUser, requireSameUser, requireSignedIn, revokeSession, sessionUser } from '../session'
+import { actingUser, currentUser, requireSameUser, requireSignedIn, revokeAllSessions, revokeSession, sessionUser } from '../session'
+import { authorizationRoutes } from './frontend-user-authorization'
+import { bindingRoutes } from './frontend-user-binding'
+import { verificationCodeRoutes } from './frontend-user-codes'
+import { passwordRoutes } from './frontend-user-password'
+import { registerRoutes } from './frontend-user-register'
+import { signInRoutes } from './frontend-user-signin'
+import { socialSignInRoutes } from './frontend-user-social'
 
 const userGuidQuery = {
   type: 'object',
@@ -11,6 +18,13 @@ const userGuidQuery = {
 } as const
 
 export async function frontendUserRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(signInRoutes)
+  await app.register(socialSignInRoutes)
+  await app.register(registerRoutes)
+  await app.register(verificationCodeRoutes)
+  await app.register(passwordRoutes)
+  await app.register(bindingRoutes)
+  await app.register(authorizationRoutes)
   const sameUser = requireSameUser(actingUser('userGuid'))
 
   // Both answer with the session's own record; the app picks the path by the kind it believes in.
@@ -58,6 +72,9 @@ export async function frontendUserRoutes(app: FastifyInstance): Promise<void> {
     '/frontend-user/logout',
     { schema: { body: { type: ['object', 'null'], properties: { userGuid: { type: 'string', maxLength: 64 } } } } },
     async (request, reply) => {
+      // Signing out ends every sign-in of the account, on this device and any other.
+      const user = currentUser(request)
+      if (user) revokeAllSessions(request, user.user_guid)
       revokeSession(request, reply)
       return okInner(null, '退出成功')
     },

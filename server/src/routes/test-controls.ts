@@ -4,9 +4,12 @@ import { setClock } from '../clock'
 import { BAD_REQUEST, okInner, refuse } from '../envelope'
 import { hashPassword } from '../password'
 import { openSession } from '../session'
+import { inboxTestControls } from './test-inbox'
 
 // Mounted under "/__test__" only when the stand-in runs for tests.
 export async function testControlRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(inboxTestControls)
+
   app.post<{ Body: { userGuid?: string; userAttribute?: UserAttribute } }>(
     '/sign-in',
     {

@@ -4,6 +4,7 @@ import { now } from '../clock'
 import { createRandom } from './prng'
 import { companyAccounts, personalAccounts } from './accounts'
 import { systemNotices } from './names'
+import { seedSignInWorld } from './social'
 
 const SEED = 20240612
 const PERSONAL_COUNT = 6
@@ -26,5 +27,8 @@ export function seedDatabase(db: Db): void {
         addMessage.run(random.hex(32), row.user_guid, title, content, new Date(base.getTime() - (k + 1) * 3600000).toISOString())
       })
     })
+    // The first seeded accounts of each kind stay without WeChat or Apple, as plain sign-in examples.
+    const guid = (i: number) => accounts[i].userGuid as string
+    seedSignInWorld(db, random, base, { wechat: [guid(1), guid(PERSONAL_COUNT + 1)], apple: [guid(2)] })
   })()
 }

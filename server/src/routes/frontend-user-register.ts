@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify'
+import { findAccountByLogin } from '../account-lookup'
+import { REFUSED } from '../account-codes'
+import { ACCOUNT_FORMAT_MSG, EMAIL_MAX, isAcceptablePassword, PASSWORD_RULE_MSG, receiverTypeOf, type ReceiverType } from '../account-rules'
+import { insertAccount, isUniqueViolation, type UserAttribute } from '../accounts'
+import { okInner, refuse } from '../envelope'
+import { hashPassword } from '../password'
+import { rateLimits } from '../rate-limits'
+import { checkCode } from '../verification-codes'
+
+interface RegisterBody {
+  userLogin: string
+  userPass: string
+  userAttribute: UserAttribute
+  code: string
+  wxNickName?: string
+  type?: ReceiverType
+  companyName?: string
+}
+
+const TAKEN_MSG = '该账号已注册，请直接登录'
+
+export async function registerRoutes(app: FastifyInstance): Promise<void> {
+  app.post<{ Body: RegisterBody }>(
+    '/frontend-user/frontend-register',
+    {
+      config: { rateLimit: rateLimits.register },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['userLogin', 'userPass', 'userAttribute', 'code'],
+          properties: {
+            userLogin: { type: 'string', minLength: 1, maxLength: EMAIL_MAX },
+            userPass: { type: 'string', minLength: 1, maxLength: 64 },
+            userAttribute: { type: 'integer', enum: [1, 2] },
+            code: { type: 'string', minLength: 1, maxLength: 16 },
+            wxNickName: { type: 'string', maxLength: 64 },
+            type: { type: 'integer', enum: [1, 2] },
+            companyName: { type: 'string', maxLength: 64 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { userLogin, userPass, userAttribute, code, wxNickName, type, companyName = '' } = request.body
+      const receiverType = receiverTypeOf(userLogin)
+      if (receiverType === null || (type !== undefined && type !== receiverType)) return refuse(REFUSED, ACCOUNT_FORMAT_MSG)
+      if (userAttribute === 2 && companyName.trim() === '') return refuse(REFUSED, '请输入企业名称')
+      if (!isAcceptablePassword(userPass)) return refuse(REFUSED, PASSWORD_RULE_MSG)
+      if (findAccountByLogin(app.db, userLogin)) return refuse(REFUSED, TAKEN_MSG)
+
+      const passwordHash = await hashPassword(userPass)
+      const profile = userAttribute === 2 ? { companyName: companyName.trim() } : wxNickName ? { userNickname: wxNickName } : {}
+      try {
+        // The code is spent only when the account is created; a failed insert leaves it open.
+        const outcome = app.db.transaction(() => {
+          const check = checkCode(app.db, { receiver: userLogin, receiverType, sendType: 1, userGuid: null }, code, 'consume')
+          if (check.ok) {
+            insertAccount(app.db, { userAttribute, passwordHash, profile, ...(receiverType === 1 ? { mobile: userLogin } : { email: userLogin }) })
+          }
+          return check
+        })()
+        return outcome.ok ? okInner(null, '注册成功，请登录') : refuse(REFUSED, outcome.msg)
+      } catch (error) {
+        if (isUniqueViolation(error)) return refuse(REFUSED, TAKEN_MSG)
+        throw error
+      }
+    },
+  )
+}
