@@ -61,6 +61,18 @@ describe('app shell', () => {
     await context.close()
   })
 
+  it('closes the current page with the browser swipe-back gesture, through the page stack', async () => {
+    const { page, context } = await openPhone(stack, '/pages/ecosphere/ecosphere', { device: 'iphonex' })
+    await topPage(page).locator('.q-navbar__title', { hasText: '社交' }).waitFor()
+    await page.evaluate(() => (window as unknown as { __kit: { push(u: string): void } }).__kit.push('/pages/my-prize/my-prize'))
+    await page.waitForURL('**/pages/my-prize/my-prize')
+    await drag(page, { x: 4, y: 400 }, { x: 250, y: 405 })
+    await page.waitForURL('**/pages/ecosphere/ecosphere')
+    await expect.poll(() => topPage(page).locator('.q-navbar__title').textContent()).toBe('社交')
+    expect(await page.locator('.q-page').count()).toBe(1)
+    await context.close()
+  })
+
   it('opens an address of the table as a fresh stack, and any other address on the splash', async () => {
     const { page, context } = await openPhone(stack, '/pages/validation-pwd/validation-pwd?x=1')
     await expect.poll(() => topPage(page).locator('.q-navbar__title').textContent()).toBe(' 验证密码')
