@@ -34,8 +34,10 @@ export default defineConfig(({ mode }) => ({
       input: mode === 'e2e' ? { index: fileURLToPath(new URL('./index.html', import.meta.url)), ...labPages() } : undefined,
       output: {
         codeSplitting: {
+          // A group must not pull in what its members import (Vue, the kit), or the entry would load the charts chunk.
+          includeDependenciesRecursively: false,
           groups: [
-            { name: 'charts', test: /[\\/](src[\\/]pagesSub[\\/]charts|node_modules[\\/](echarts|zrender|echarts-wordcloud))[\\/]/ },
+            { name: 'charts', test: /[\\/](src[\\/]pagesSub[\\/]charts|node_modules[\\/](echarts|zrender|echarts-wordcloud|tslib))[\\/]/ },
             { name: 'vipCards', test: /[\\/]src[\\/]pagesSub[\\/]vipCards[\\/]/ },
             { name: 'activity', test: /[\\/]src[\\/]pagesSub[\\/]activity[\\/]/ },
           ],

@@ -33,12 +33,21 @@ const start = closure(['index.html', 'src/pages/ad-start/ad-start.vue', 'src/pag
 const sum = (files) => [...files].reduce((n, f) => n + gz('dist', f), 0)
 const chunks = Object.values(manifest).map((m) => m.file).filter((f) => f.endsWith('.js'))
 const largest = chunks.map((f) => ({ f, n: gz('dist', f) })).sort((a, b) => b.n - a.n)[0]
-const charts = chunks.filter((f) => /(^|\/)charts-[^/]*\.js$/.test(f))
+// Until an app page draws a chart, only the test build (its chart lab) has a charts chunk.
+function chartsChunk() {
+  for (const dir of ['dist', 'dist-test']) {
+    const m = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
+    const files = [...new Set(Object.values(m).map((e) => e.file))].filter((f) => /(^|\/)charts-[^/]*\.js$/.test(f))
+    if (files.length) return { dir, size: files.reduce((n, f) => n + gz(dir, f), 0) }
+  }
+  return null
+}
+const charts = chartsChunk()
 
 console.log(`entry JavaScript (splash + home tab), gzip: ${kib(sum(start.js))}`)
 console.log(`entry CSS (splash + home tab), gzip: ${kib(sum(start.css))}`)
 console.log(`largest chunk, gzip: ${kib(largest.n)} (${largest.f})`)
-console.log(`charts chunk, gzip: ${charts.length ? kib(charts.reduce((n, f) => n + gz('dist', f), 0)) : 'not built yet'}`)
+console.log(`charts chunk, gzip: ${charts ? `${kib(charts.size)}${charts.dir === 'dist' ? '' : ' (test build)'}` : 'not built'}`)
 console.log(`ECharts in the entry: ${[...start.js].some((f) => readFileSync(join('dist', f), 'utf8').includes('echarts')) ? 'yes' : 'no'}`)
 
 writeFileSync('dist-test/bench-minimal.html', '<!doctype html><html><head><meta charset="utf-8"><title>Quorvel</title></head><body><p>Quorvel</p></body></html>')

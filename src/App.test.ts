@@ -3,7 +3,8 @@ import { shallowMount, flushPromises } from '@vue/test-utils'
 
 const get = vi.fn()
 const checkAppUpdate = vi.fn()
-vi.mock('@/utils', () => ({ Req: { get: (...a: unknown[]) => get(...a) }, checkAppUpdate: () => checkAppUpdate() }))
+vi.mock('@/utils/Request', () => ({ Req: { get: (...a: unknown[]) => get(...a) } }))
+vi.mock('@/utils/autoUpdate', () => ({ checkAppUpdate: () => checkAppUpdate() }))
 
 import App from './App.vue'
 import { createAppStore } from './store'

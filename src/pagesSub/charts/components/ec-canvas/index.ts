@@ -1,0 +1,5 @@
+export { default as EcCanvas } from './ec-canvas.vue'
+export type { EcHostSettings, EcInitCallback, EcInitEvent, EcExportOptions, EcChartResult } from './ec-canvas.vue'
+export { CanvasAdapter, registerCanvasCreator } from './CanvasAdapter'
+export { initEchart, asTextTooltips } from './initEchart'
+export type { EcOption } from '../../utils/echarts'
