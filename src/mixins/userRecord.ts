@@ -1,3 +1,4 @@
+import type { ComponentPublicInstance } from 'vue'
 import type { UserInfo } from '@/store'
 
 export const PERSONAL_INFO_PATH = '/frontend-user/get-user-personal-info'
@@ -11,4 +12,17 @@ export function infoPath(kind: unknown): string {
 /** The current record completed by the reply: reply fields overwrite, fields it lacks stay. */
 export function mergeRecord(current: UserInfo, reply: unknown): UserInfo {
   return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? { ...current, ...(reply as Record<string, unknown>) } : { ...current }
+}
+
+/** The sign-in getters that the root component and both page mixins read from the store's `user` module. */
+export const signInGetters = {
+  userInfo(this: ComponentPublicInstance): UserInfo | null {
+    return this.$store.state.user.userInfo
+  },
+  userGuid(this: ComponentPublicInstance): string {
+    return this.$store.state.user.guid
+  },
+  userAttribute(this: ComponentPublicInstance): number | string {
+    return this.$store.state.user.userAttribute
+  },
 }

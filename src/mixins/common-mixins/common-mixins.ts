@@ -2,8 +2,7 @@ import { defineComponent } from 'vue'
 import { checkWeChatSession, hideLoading, showLoading, weChatLogin } from '@/kit'
 import { Req } from '@/utils/Request'
 import { postTrajectory, type BuryingRecord } from '@/utils/tracking'
-import type { UserInfo } from '@/store'
-import { infoPath, mergeRecord } from '../userRecord'
+import { infoPath, mergeRecord, signInGetters } from '../userRecord'
 
 const MESSAGE_BOX_PATH = '/frontend-user/frontend-message-box'
 const AUTH_CHECK_PATH = '/frontend-user/user-is-authorization'
@@ -18,15 +17,7 @@ interface AuthCheckReply {
 /** Sign-in getters, the unread poll on every show, the default share message and the record refresh. */
 export default defineComponent({
   computed: {
-    userInfo(): UserInfo | null {
-      return this.$store.state.user.userInfo
-    },
-    userGuid(): string {
-      return this.$store.state.user.guid
-    },
-    userAttribute(): number | string {
-      return this.$store.state.user.userAttribute
-    },
+    ...signInGetters,
     privateMsgNum(): number {
       return this.$store.state.user.msgNum
     },

@@ -1,21 +1,12 @@
 import { defineComponent } from 'vue'
 import { hideLoading, showLoading } from '@/kit'
 import { Req } from '@/utils/Request'
-import type { UserInfo } from '@/store'
-import { infoPath, mergeRecord } from '../userRecord'
+import { infoPath, mergeRecord, signInGetters } from '../userRecord'
 
 /** Sign-in getters and the refresh used right after an authorisation, when the store may not yet know the account. */
 export default defineComponent({
   computed: {
-    userInfo(): UserInfo | null {
-      return this.$store.state.user.userInfo
-    },
-    userGuid(): string {
-      return this.$store.state.user.guid
-    },
-    userAttribute(): number | string {
-      return this.$store.state.user.userAttribute
-    },
+    ...signInGetters,
   },
   methods: {
     /** `attribute` and `guid` stand in only where the store has no record or no guid of its own. */
