@@ -15,6 +15,9 @@ afterAll(async () => {
 
 const PASSWORD = 'Licence2031'
 
+/** The stand-in's rule pages lie under the other loopback name, since the web page screen never frames the app's own origin. */
+const ruleSite = () => stack.baseUrl.replace('//127.0.0.1:', '//localhost:')
+
 /** Opens a page that no built page links to yet, as a tap elsewhere in the app would. */
 const kitPush = (page: Page, url: string) => page.evaluate((u) => (window as unknown as { __kit: { push(u: string): void } }).__kit.push(u), url)
 
@@ -128,6 +131,8 @@ describe('account roads', () => {
     const mobile = '13700000002'
     await createAccount({ mobile })
     const { page, context } = await atSignIn()
+    const weixinPicture = topPage(page).getByRole('button', { name: '微信登录' }).locator('img')
+    await expect.poll(() => weixinPicture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await topPage(page).getByRole('button', { name: '微信登录' }).tap()
     await weChatSheet(page, '微信登录', '影迷阿光')
     await weChatSheet(page, '获取微信资料', '影迷阿光')
@@ -261,7 +266,7 @@ describe('account roads', () => {
     await context.close()
   })
 
-  it('the about page opens an agreement in the web page screen, which frames only outside pages, sandboxed', async () => {
+  it('the about page opens an agreement in the web page screen, framed sandboxed from the rule site; the app\'s own origin and script addresses are refused', async () => {
     const mobile = '13700000005'
     await createAccount({ mobile })
     const { page, context } = await atSignIn()
@@ -269,25 +274,22 @@ describe('account roads', () => {
     await kitPush(page, '/pages/setting/setting')
     await topPage(page).locator('.q-setting__row--about').tap()
     await expect.poll(() => topPage(page).locator('.q-about-app__version').textContent()).toBe('Version 1.0.12')
+    await expect.poll(() => topPage(page).locator('.q-about-app__logo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(192)
     await topPage(page).getByText('Quorvel服务协议').tap()
     await page.waitForURL('**/pages/web-view/web-view?link=**')
     const link = decodeURIComponent(new URL(page.url()).searchParams.get('link') ?? '')
-    expect(link).toMatch(/\/rule\/legal$/)
-    // The default rule site is the app's own origin, which a web page screen never frames.
-    if (new URL(link).origin === new URL(stack.baseUrl).origin) await topPage(page).getByText('无法打开该页面').waitFor()
-    else expect(await topPage(page).locator('iframe').getAttribute('src')).toBe(link)
-
-    const outside = 'https://rules.quorvel-h5.test/rule/legal'
-    await context.route('https://rules.quorvel-h5.test/**', (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Quorvel服务协议</h1><p>1 特别提示</p>' }),
-    )
-    await kitPush(page, `/pages/web-view/web-view?link=${encodeURIComponent(outside)}`)
+    expect(link).toBe(`${ruleSite()}/rule/legal`)
     const frame = topPage(page).locator('iframe')
-    await frame.waitFor()
+    expect(await frame.getAttribute('src')).toBe(link)
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups')
     expect(await frame.getAttribute('referrerpolicy')).toBe('no-referrer')
-    await topPage(page).frameLocator('iframe').getByText('1 特别提示').waitFor()
+    const rule = topPage(page).frameLocator('iframe')
+    await rule.getByRole('heading', { level: 1, name: '法务条款' }).waitFor()
+    await rule.getByRole('heading', { level: 2, name: '知识产权保护' }).waitFor()
 
+    await kitPush(page, `/pages/web-view/web-view?link=${encodeURIComponent(`${stack.baseUrl}/rule/legal`)}`)
+    await topPage(page).getByText('无法打开该页面').waitFor()
+    expect(await topPage(page).locator('iframe').count()).toBe(0)
     await kitPush(page, `/pages/web-view/web-view?link=${encodeURIComponent('javascript:alert(document.cookie)')}`)
     await topPage(page).getByText('仅支持打开 http 或 https 开头的网页地址').waitFor()
     expect(await topPage(page).locator('iframe').count()).toBe(0)

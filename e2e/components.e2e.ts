@@ -114,7 +114,8 @@ describe('IpSwipeCell in Chromium with touch', () => {
     const a = (await row(page, 'a').boundingBox())!
     const onA = await Finger.down(page, 300, a.y + a.height / 2)
     await onA.moveBy(-20)
-    expect(await offset(page, 'a')).toBe(-20)
+    // Chromium may hand the last move to the page a frame later than the call that sent it returns.
+    await expect.poll(() => offset(page, 'a')).toBe(-20)
     await onA.up()
     expect(await offset(page, 'a')).toBe(0)
     await context.close()
@@ -253,7 +254,7 @@ describe('form rows, icons, IP grid and empty state', () => {
 describe('first-start consent on the home tab', () => {
   const dialog = (page: Page) => topPage(page).locator('.q-modal-rule')
 
-  it('covers the tab bar; each link opens the web page screen with its encoded address and returns to the dialog', async () => {
+  it('covers the tab bar; each link opens its rule page in the web page screen and returns to the dialog', async () => {
     const { page, context } = await openPhone(stack, '/pages/index/index')
     await dialog(page).waitFor()
     await page.screenshot({ path: '/tmp/ui-consent.png' })
@@ -261,14 +262,17 @@ describe('first-start consent on the home tab', () => {
     const covering = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.q-modal-rule'), [tab.x + 30, tab.y + tab.height / 2] as const)
     expect(covering).toBe(true)
     expect((await dialog(page).locator('.q-modal-rule__title').textContent())?.trim()).toBe('使用条款、法务条款和版权声明')
-    for (const [text, path] of [
-      ['《使用条款》', '/rule/usage'],
-      ['《法务条款》', '/rule/legal'],
-      ['《版权声明》', '/rule/copyright'],
+    // The rule site is the stand-in under the other loopback name: the web page screen never frames the app's own origin.
+    const ruleSite = stack.baseUrl.replace('//127.0.0.1:', '//localhost:')
+    for (const [text, path, heading] of [
+      ['《使用条款》', '/rule/usage', '使用条款'],
+      ['《法务条款》', '/rule/legal', '法务条款'],
+      ['《版权声明》', '/rule/copyright', '版权声明'],
     ]) {
       await dialog(page).locator('.q-modal-rule__link', { hasText: text }).tap()
       await page.waitForURL('**/pages/web-view/web-view?**')
-      expect(new URL(page.url()).search).toBe(`?link=${encodeURIComponent(stack.baseUrl + path)}`)
+      expect(new URL(page.url()).search).toBe(`?link=${encodeURIComponent(ruleSite + path)}`)
+      await topPage(page).frameLocator('iframe').getByRole('heading', { level: 1, name: heading }).waitFor()
       await page.goBack()
       await page.waitForURL('**/pages/index/index')
       await expect.poll(() => dialog(page).isVisible()).toBe(true)

@@ -1,5 +1,6 @@
-// Draws the image host's pictures (our own line drawings) to PNG in Chromium: one picture for each
-// icon name of IpIcon, the default avatar, the empty-state picture and the authorisation picture.
+// Draws the image host's pictures (our own line drawings) in Chromium: one picture for each icon name
+// of IpIcon, the default avatar, the empty-state picture, the authorisation picture, the app logo and
+// the sign-in page's WeChat and Apple pictures. A ".jpg" path is rendered as an opaque JPEG.
 // Run: node --import tsx scripts/draw-icons.mjs
 import { chromium } from 'playwright-core'
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -266,6 +267,46 @@ const pictures = [
       <path d="M46 84h40M56 96h30M36 72h16" stroke="#FFFFFF" stroke-opacity=".5" stroke-width="3"/>
     </svg>`,
   },
+  {
+    path: 'mivra_miniprogram/logo/192x192.png',
+    width: 192,
+    height: 192,
+    scale: 1,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="192" height="192" viewBox="0 0 192 192" fill="none" stroke-linecap="round">
+      <defs><linearGradient id="logo" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8B76FF"/><stop offset="1" stop-color="#5A3FF0"/></linearGradient></defs>
+      <rect width="192" height="192" rx="44" fill="url(#logo)"/>
+      <circle cx="150" cy="40" r="30" fill="#FFFFFF" fill-opacity=".08"/>
+      <circle cx="90" cy="90" r="44" stroke="#FFFFFF" stroke-width="20"/>
+      <path d="m114 114 30 30" stroke="#FFFFFF" stroke-width="20"/>
+      <circle cx="90" cy="90" r="10" fill="#FFD27A"/>
+    </svg>`,
+  },
+  {
+    path: 'mivra_miniprogram/app/1151601445692_.pic.jpg',
+    width: 60,
+    height: 60,
+    scale: 2,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">
+      <rect width="60" height="60" fill="#07C160"/>
+      <path d="M24 13c-8.3 0-15 5.6-15 12.5 0 3.9 2.1 7.3 5.4 9.6l-1.4 4.4 5.2-2.7c1.8.5 3.7.8 5.8.8.5 0 1 0 1.5-.1-.3-1-.5-2.1-.5-3.2 0-6.9 6.6-12.3 14.6-12.3h.9C39.2 17 32.3 13 24 13Z" fill="#FFFFFF"/>
+      <circle cx="19" cy="22.5" r="1.9" fill="#07C160"/>
+      <circle cx="29" cy="22.5" r="1.9" fill="#07C160"/>
+      <path d="M38.5 25.3c-7 0-12.5 4.6-12.5 10.3s5.5 10.3 12.5 10.3c1.6 0 3.1-.2 4.5-.7l4.3 2.3-1.1-3.7c2.9-1.9 4.8-4.8 4.8-8.2 0-5.7-5.5-10.3-12.5-10.3Z" fill="#FFFFFF" stroke="#07C160" stroke-width="1.6"/>
+      <circle cx="34.3" cy="33.3" r="1.6" fill="#07C160"/>
+      <circle cx="42.7" cy="33.3" r="1.6" fill="#07C160"/>
+    </svg>`,
+  },
+  {
+    path: 'mivra_miniprogram/app/1141601445691_.pic.jpg',
+    width: 60,
+    height: 60,
+    scale: 2,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">
+      <rect width="60" height="60" fill="#000000"/>
+      <path d="M30 23.5c-3-2.2-9-3.2-12.8.8-4.6 4.8-3.8 14 .2 20.2 2.8 4.4 5.6 6.8 8.6 5.8 1.6-.6 2.6-1 4-1s2.4.4 4 1c3 1 5.8-1.4 8.6-5.8 4-6.2 4.8-15.4.2-20.2-3.8-4-9.8-3-12.8-.8Z" fill="#FFFFFF"/>
+      <path d="M30.6 21.2c-.2-5.2 2.8-8.6 8-9.6.2 5.2-2.8 8.6-8 9.6Z" fill="#FFFFFF"/>
+    </svg>`,
+  },
 ]
 
 const missing = Object.keys(iconTable).filter((n) => !turnedIcons.has(n) && !drawings[n])
@@ -278,7 +319,9 @@ async function render(file, svg, width, height, scale) {
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
   const out = join(OUT, file)
   mkdirSync(dirname(out), { recursive: true })
-  writeFileSync(out, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } }))
+  const clip = { x: 0, y: 0, width, height }
+  const shot = file.endsWith('.jpg') ? { type: 'jpeg', quality: 90, clip } : { omitBackground: true, clip }
+  writeFileSync(out, await page.screenshot(shot))
   await page.close()
 }
 

@@ -7,7 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_API_DEV?: string
   /** Origin of the image host; the page's own origin when unset. */
   readonly VITE_IMAGE_HOST?: string
-  /** Origin of the product's H5 site with the rule pages; the page's own origin when unset. */
+  /** Origin of the product's H5 site with the rule pages; when unset, the page's origin with 127.0.0.1 and localhost swapped. */
   readonly VITE_RULE_SITE?: string
   /** Full address of the customer-service chat page; "<rule site>/service/chat" when unset. */
   readonly VITE_CS_CHAT_URL?: string

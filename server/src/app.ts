@@ -19,6 +19,7 @@ import { fileUploadRoutes } from './routes/frontendFileUpload'
 import { testControlRoutes } from './routes/test-controls'
 import { simInboxRoutes } from './routes/sim-inbox'
 import { simProviderRoutes } from './routes/sim-provider'
+import { ruleRoutes } from './routes/rule'
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) for tests. */
@@ -102,6 +103,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   await app.register(frontendUserRoutes)
   await app.register(behaviorTrajectoryRoutes)
   await app.register(fileUploadRoutes)
+  await app.register(ruleRoutes)
   if (opts.testControls) await app.register(testControlRoutes, { prefix: '/__test__' })
   if (keepsOutbox(app.settings)) await app.register(simInboxRoutes)
   // The simulated providers stand in for WeChat and Apple only in demo and test mode.

@@ -1,5 +1,5 @@
 // Build-time settings for the hosts the app talks to. The app and the stand-in backend share one
-// origin, so every host defaults to the page's own origin.
+// origin, so every host but the H5 site defaults to the page's own origin.
 
 function setting(value: string | undefined, fallback: string): string {
   const text = value?.trim()
@@ -26,7 +26,23 @@ export function imageUrl(path: string): string {
   return imageBaseUrl + path.replace(/^\/+/, '')
 }
 
+const otherLoopback = new Map([
+  ['127.0.0.1', 'localhost'],
+  ['localhost', '127.0.0.1'],
+])
+
+/**
+ * The H5 site when none is set. The web page screen never frames the app's own origin, so on a loopback
+ * address the stand-in's rule pages are reached under the other loopback name, same scheme and port;
+ * on any other host the page's own origin stands, and the screen says it can not open it.
+ */
+export function defaultRuleSite(page: Pick<Location, 'protocol' | 'hostname' | 'port' | 'origin'>): string {
+  const other = otherLoopback.get(page.hostname)
+  if (!other) return page.origin
+  return `${page.protocol}//${other}${page.port ? `:${page.port}` : ''}`
+}
+
 /** Scheme and host of the product's H5 site, under which "/rule/usage", "/rule/legal" and "/rule/copyright" lie. */
-export const ruleSiteUrl = setting(import.meta.env.VITE_RULE_SITE, pageOrigin)
+export const ruleSiteUrl = setting(import.meta.env.VITE_RULE_SITE, defaultRuleSite(window.location))
 
 export const customerServiceChatUrl = setting(import.meta.env.VITE_CS_CHAT_URL, `${ruleSiteUrl}/service/chat`)

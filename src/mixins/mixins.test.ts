@@ -1,10 +1,10 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { defineComponent, h, type App, type ComponentPublicInstance } from 'vue'
+import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import * as kit from '@/kit'
-import { routes, tabBar, windowDefaults, entryPage, networkTimeout } from '@/pages'
 import { baseUrl } from '@/config/hosts'
 import { createAppStore, type AppStore } from '@/store'
+import { kitPlugin } from '@/pages/login/accountTesting'
 import commonMixins from './common-mixins'
 import refreshUserMixins from './refresh-user-mixins'
 
@@ -32,17 +32,6 @@ const refused = { statusCode: 200, data: { result: { errorCode: -1, errorMsg: 'è
 /** Answers each path from a table; a path missing from it is refused. */
 function answer(replies: Record<string, unknown>) {
   request.mockImplementation(async ({ url }) => (url in replies ? inner(replies[url]) : refused) as never)
-}
-
-const kitPlugin = {
-  install(app: App) {
-    const blank = defineComponent({ render: () => h('div') })
-    kit.installKit(
-      app,
-      { routes, tabBar, windowDefaults, entryPage, preloadRule: {}, timeouts: networkTimeout, loaders: {}, fallback: async () => blank, tabIcon: () => '' },
-      { history: false },
-    )
-  },
 }
 
 type Vm = ComponentPublicInstance & Record<string, any>

@@ -1,5 +1,6 @@
 import { core } from './001-core'
 import { accountSignin } from './002-account-signin'
+import { simProviderTickets } from './003-sim-provider-tickets'
 
 export interface Migration {
   version: number
@@ -8,4 +9,4 @@ export interface Migration {
 }
 
 /** Applied in order, each once; a migration is never edited after it has shipped, only followed by a new one. */
-export const migrations: Migration[] = [core, accountSignin]
+export const migrations: Migration[] = [core, accountSignin, simProviderTickets]

@@ -55,37 +55,17 @@ export function registerSimProvider(name: string, provider: SimProvider): void {
   providers.set(name, provider)
 }
 
-const prepared = new WeakSet<Db>()
-
-// A simulator's short-lived rows: the table is made where it is first needed, whatever the mode.
-function ticketTable(db: Db): Db {
-  if (!prepared.has(db)) {
-    db.exec(`CREATE TABLE IF NOT EXISTS sim_provider_tickets (
-      ticket_hash TEXT PRIMARY KEY,
-      provider TEXT NOT NULL,
-      kind TEXT NOT NULL,
-      identity TEXT NOT NULL,
-      expires_at INTEGER NOT NULL,
-      used_at INTEGER
-    )`)
-    prepared.add(db)
-  }
-  return db
-}
-
 function ticketHash(ticket: string): string {
   return createHash('sha256').update(ticket).digest('hex')
 }
 
 /** A random single-use ticket for `identity`, good for five minutes; only its hash is kept. */
 export function issueTicket(db: Db, provider: string, kind: string, identity: string): string {
-  const table = ticketTable(db)
   const at = now().getTime()
-  table.prepare('DELETE FROM sim_provider_tickets WHERE expires_at <= ? OR used_at IS NOT NULL').run(at)
+  db.prepare('DELETE FROM sim_provider_tickets WHERE expires_at <= ? OR used_at IS NOT NULL').run(at)
   const ticket = randomBytes(32).toString('base64url')
-  table
-    .prepare('INSERT INTO sim_provider_tickets (ticket_hash, provider, kind, identity, expires_at) VALUES (?, ?, ?, ?, ?)')
-    .run(ticketHash(ticket), provider, kind, identity, at + TICKET_LIFE_MS)
+  const insert = db.prepare('INSERT INTO sim_provider_tickets (ticket_hash, provider, kind, identity, expires_at) VALUES (?, ?, ?, ?, ?)')
+  insert.run(ticketHash(ticket), provider, kind, identity, at + TICKET_LIFE_MS)
   return ticket
 }
 
@@ -95,15 +75,14 @@ export function issueTicket(db: Db, provider: string, kind: string, identity: st
  */
 export function consumeTicket(db: Db, provider: string, kind: string, ticket: string): string | null {
   if (!ticket) return null
-  const table = ticketTable(db)
   const hash = ticketHash(ticket)
   const at = now().getTime()
-  return table.transaction(() => {
-    const spent = table
+  return db.transaction(() => {
+    const spent = db
       .prepare('UPDATE sim_provider_tickets SET used_at = ? WHERE ticket_hash = ? AND provider = ? AND kind = ? AND used_at IS NULL AND expires_at > ?')
       .run(at, hash, provider, kind, at)
     if (spent.changes !== 1) return null
-    return table.prepare('SELECT identity FROM sim_provider_tickets WHERE ticket_hash = ?').pluck().get(hash) as string
+    return db.prepare('SELECT identity FROM sim_provider_tickets WHERE ticket_hash = ?').pluck().get(hash) as string
   })()
 }
 

@@ -1,6 +1,7 @@
-// Shared by the account pages' component tests. Each test file mocks '@/kit' itself (the HTTP client,
-// feedback, navigation and sign-in services: a mock factory can not import from here), and this
-// mounts a page on a fresh store and answers its requests through the real request layer.
+// Shared by the component tests of the account pages and of the page mixins. Each test file mocks
+// '@/kit' itself (the HTTP client, feedback, navigation and sign-in services: a mock factory can not
+// import from here), and this mounts a page on a fresh store and answers its requests through the
+// real request layer.
 import { vi, type Mock } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type App, type Component, type ComponentPublicInstance } from 'vue'
@@ -9,7 +10,8 @@ import { routes, tabBar, windowDefaults, entryPage, networkTimeout } from '@/pag
 import { baseUrl } from '@/config/hosts'
 import { createAppStore, type AppStore } from '@/store'
 
-const kitPlugin = {
+/** Installs the kit on a test app with the real route table, without browser history. */
+export const kitPlugin = {
   install(app: App) {
     const blank = defineComponent({ render: () => h('div') })
     kit.installKit(
