@@ -1,17 +1,8 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startStack, openPhone, closeBrowser, topPage, type Stack } from './harness'
+import { useStack, openPhone, topPage } from './harness'
 
-let stack: Stack
-
-beforeAll(async () => {
-  stack = await startStack()
-})
-
-afterAll(async () => {
-  await closeBrowser()
-  await stack.close()
-})
+const stack = useStack()
 
 const PASSWORD = 'Licence2031'
 

@@ -1,21 +1,12 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startStack, openPhone, closeBrowser, drag, type Stack, type Phone } from './harness'
+import { useStack, openPhone, drag, type Phone } from './harness'
 import type { ChartState } from './lab/labState'
 
-let stack: Stack
+const stack = useStack()
 let phone: Phone
 
 const LAB = '/e2e/lab/index.html'
-
-beforeAll(async () => {
-  stack = await startStack()
-})
-
-afterAll(async () => {
-  await closeBrowser()
-  await stack.close()
-})
 
 async function openLab(): Promise<Page> {
   phone = await openPhone(stack, LAB)

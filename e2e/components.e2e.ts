@@ -1,17 +1,8 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import type { CDPSession, Page } from 'playwright-core'
-import { startStack, openPhone, closeBrowser, topPage, drag, type Stack } from './harness'
+import { useStack, openPhone, topPage, drag } from './harness'
 
-let stack: Stack
-
-beforeAll(async () => {
-  stack = await startStack()
-})
-
-afterAll(async () => {
-  await closeBrowser()
-  await stack.close()
-})
+const stack = useStack()
 
 const LAB = '/e2e/lab-ui/index.html'
 const consented = { indexLegalReaded: true }

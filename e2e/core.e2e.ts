@@ -1,16 +1,7 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startStack, openPhone, closeBrowser, topPage, type Stack } from './harness'
+import { describe, it, expect } from 'vitest'
+import { useStack, openPhone, topPage } from './harness'
 
-let stack: Stack
-
-beforeAll(async () => {
-  stack = await startStack()
-})
-
-afterAll(async () => {
-  await closeBrowser()
-  await stack.close()
-})
+const stack = useStack()
 
 describe('signed-in core services against the stand-in', () => {
   it('refreshes the record on show, polls unread messages into the red dot and tracks navigation', async () => {

@@ -1,3 +1,4 @@
+import { beforeAll, afterAll } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -88,4 +89,26 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/** The stand-in for one test file: started before its tests, stopped with the browser after them. */
+export function useStack(): Stack {
+  let started: Stack | null = null
+  beforeAll(async () => {
+    started = await startStack()
+  })
+  afterAll(async () => {
+    await closeBrowser()
+    await started?.close()
+  })
+  const current = () => {
+    if (!started) throw new Error('the stand-in is not started yet')
+    return started
+  }
+  return {
+    get baseUrl() {
+      return current().baseUrl
+    },
+    close: () => current().close(),
+  }
 }

@@ -1,16 +1,7 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startStack, openPhone, closeBrowser, topPage, drag, type Stack } from './harness'
+import { describe, it, expect } from 'vitest'
+import { useStack, openPhone, topPage, drag } from './harness'
 
-let stack: Stack
-
-beforeAll(async () => {
-  stack = await startStack()
-})
-
-afterAll(async () => {
-  await closeBrowser()
-  await stack.close()
-})
+const stack = useStack()
 
 describe('app shell', () => {
   it('opens on the splash, counts down and reaches the home tab with its tab bar', async () => {
