@@ -309,6 +309,106 @@ const pictures = [
   },
 ]
 
+// Splash ads (full screen at phone proportions) and home banners (2:1): a gradient poster with a
+// headline, a line below it, a call to action and a drawing of its own. The top right stays quiet
+// for the splash's count-down capsule.
+const CJK = 'font-family="Noto Sans CJK SC, Noto Sans CJK JP, sans-serif"'
+const say = (x, y, s, size, fill, weight = 'bold', anchor = 'middle') =>
+  `<text x="${x}" y="${y}" ${CJK} font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}" dominant-baseline="central">${s}</text>`
+
+function splashPoster({ from, to, ink, title, sub, cta, ctaFill, ctaInk, art }) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="812" viewBox="0 0 375 812" fill="none" stroke-linecap="round" stroke-linejoin="round">
+    <defs><linearGradient id="bg" x1="0" y1="0" x2=".4" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+    <rect width="375" height="812" fill="url(#bg)"/>
+    <circle cx="-20" cy="140" r="120" fill="#FFFFFF" fill-opacity=".07"/>
+    <circle cx="380" cy="690" r="150" fill="#FFFFFF" fill-opacity=".07"/>
+    ${art}
+    ${say(187.5, 520, title, 38, ink)}
+    ${say(187.5, 570, sub, 16, ink, 'normal')}
+    <rect x="107.5" y="620" width="160" height="46" rx="23" fill="${ctaFill}"/>
+    ${say(187.5, 643, cta, 17, ctaInk)}
+    ${say(187.5, 760, 'Quorvel · IP授权行业服务平台', 12, ink, 'normal')}
+  </svg>`
+}
+
+function bannerPoster({ from, to, title, sub, art }) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="180" viewBox="0 0 360 180" fill="none" stroke-linecap="round" stroke-linejoin="round">
+    <defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+    <rect width="360" height="180" fill="url(#bg)"/>
+    <circle cx="330" cy="20" r="70" fill="#FFFFFF" fill-opacity=".08"/>
+    ${say(28, 72, title, 26, '#FFFFFF', 'bold', 'start')}
+    ${say(28, 110, sub, 13, '#FFFFFF', 'normal', 'start')}
+    ${art}
+  </svg>`
+}
+
+const expoArt = `
+  <path d="M67 430 187.5 330 308 430Z" fill="#FFFFFF" fill-opacity=".12"/>
+  <rect x="77" y="250" width="221" height="180" rx="14" fill="#FFFFFF" fill-opacity=".14" stroke="#FFFFFF" stroke-width="3"/>
+  <rect x="97" y="272" width="82" height="60" rx="8" fill="#FFD27A"/>
+  <rect x="196" y="272" width="82" height="60" rx="8" fill="#FFFFFF"/>
+  <rect x="97" y="348" width="181" height="60" rx="8" fill="#FFFFFF" fill-opacity=".85"/>
+  <circle cx="138" cy="302" r="16" fill="#FFFFFF"/>
+  <path d="m218 318 18-26 18 26Z" fill="${P}"/>
+  <path d="M117 378h80M117 392h50" stroke="${P}" stroke-width="6"/>
+  <path d="M260 370a12 12 0 1 0 .1 0" fill="#FF6A3D"/>
+  <path d="M60 190h26M73 177v26M300 210h20M310 200v20" stroke="#FFD27A" stroke-width="4"/>
+  <text x="187.5" y="460" ${CJK} font-size="14" font-weight="bold" fill="#FFD27A" text-anchor="middle" letter-spacing="6">LICENSING EXPO</text>`
+
+const ruleArt = `
+  <rect x="102" y="200" width="171" height="230" rx="16" fill="#FFFFFF" stroke="${P}" stroke-opacity=".25" stroke-width="3"/>
+  <rect x="102" y="200" width="171" height="46" rx="16" fill="${P}"/>
+  <rect x="102" y="226" width="171" height="20" fill="${P}"/>
+  ${say(187.5, 223, '榜单规则', 18, '#FFFFFF')}
+  <path d="M128 380v-30M158 380v-58M188 380v-42M218 380v-72M248 380v-56" stroke="${P}" stroke-width="14"/>
+  <path d="M124 404h128" stroke="#C9C2F2" stroke-width="5"/>
+  <path d="M128 272h70M128 290h110" stroke="#C9C2F2" stroke-width="6"/>
+  <circle cx="282" cy="410" r="34" fill="#FFFFFF" stroke="${P}" stroke-width="6"/>
+  <path d="m306 434 22 22" stroke="${P}" stroke-width="9"/>
+  <path d="m268 410 10 10 18-20" stroke="#1FAF6B" stroke-width="6"/>`
+
+const podium = (x, h, fill, n) =>
+  `<rect x="${x}" y="${440 - h}" width="74" height="${h}" rx="8" fill="${fill}"/>${say(x + 37, 440 - h + 30, n, 30, '#FFFFFF')}`
+const rankingArt = `
+  ${podium(76, 90, '#A9B4C2', '2')}
+  ${podium(150.5, 130, '#F5B400', '1')}
+  ${podium(225, 70, '#D0894F', '3')}
+  <path d="M165 240l12 20 11-26 11 26 12-20-4 42h-38Z" fill="#FFD27A" stroke="#FFFFFF" stroke-width="3"/>
+  <path d="M187.5 180c-10 0-17-7-17-16 0-10 7-15 10-25 5 3 8 8 7 14 3-2 5-5 5-9 6 5 12 11 12 20 0 9-7 16-17 16Z" fill="#FFFFFF"/>
+  <path d="M60 300h24M72 288v24M296 270h18M305 261v18" stroke="#FFFFFF" stroke-width="4"/>`
+
+const slidePictures = [
+  {
+    path: 'mivra_miniprogram/slides/splash-expo.jpg',
+    svg: splashPoster({ from: '#7B63FF', to: '#3C22C9', ink: '#FFFFFF', title: 'IP授权博览会', sub: '品牌方 · 版权方 · 被授权商 一站对接', cta: '立即报名 ›', ctaFill: '#FFD27A', ctaInk: '#3C22C9', art: expoArt }),
+  },
+  {
+    path: 'mivra_miniprogram/slides/splash-rule.jpg',
+    svg: splashPoster({ from: '#F4F1FF', to: '#DCD4FF', ink: '#3A2D8F', title: 'IP指数榜单规则', sub: '数据来源 · 计算方法 · 更新周期', cta: '查看规则 ›', ctaFill: P, ctaInk: '#FFFFFF', art: ruleArt }),
+  },
+  {
+    path: 'mivra_miniprogram/slides/splash-ranking.jpg',
+    svg: splashPoster({ from: '#FF8A4C', to: '#E8366B', ink: '#FFFFFF', title: 'IP指数周榜', sub: '每周一更新 看看谁是本周最热IP', cta: '查看榜单 ›', ctaFill: '#FFFFFF', ctaInk: '#E8366B', art: rankingArt }),
+  },
+].map((p) => ({ ...p, width: 375, height: 812, scale: 2 }))
+
+const bannerPictures = [
+  {
+    path: 'mivra_miniprogram/slides/banner-library.jpg',
+    svg: bannerPoster({ from: '#8B76FF', to: '#5A3FF0', title: '发现好IP', sub: '影视 · 动漫 · 游戏 全品类IP', art: '<rect x="250" y="46" width="52" height="72" rx="8" fill="#FFFFFF" fill-opacity=".9" transform="rotate(-10 276 82)"/><rect x="272" y="52" width="52" height="72" rx="8" fill="#FFD27A" transform="rotate(8 298 88)"/>' }),
+  },
+  {
+    path: 'mivra_miniprogram/slides/banner-guide.jpg',
+    svg: bannerPoster({ from: '#4DA3FF', to: '#2F6BEA', title: 'IP授权入门指南', sub: '从洽谈到签约 一文读懂授权流程', art: '<path d="M250 56h40l22 22v60h-62Z" fill="#FFFFFF"/><path d="M290 56v22h22" stroke="#2F6BEA" stroke-width="3"/><path d="M262 96h36M262 110h28M262 124h36" stroke="#4DA3FF" stroke-width="5"/>' }),
+  },
+  {
+    path: 'mivra_miniprogram/slides/banner-sizer.jpg',
+    svg: bannerPoster({ from: '#1FAF6B', to: '#12805A', title: 'IP筛选器', sub: '按人群与地域 精准匹配合作IP', art: '<path d="M246 56h76l-29 35v31l-18-9V91Z" fill="#FFFFFF"/><circle cx="312" cy="128" r="14" fill="#FFD27A"/>' }),
+  },
+].map((p) => ({ ...p, width: 360, height: 180, scale: 2 }))
+
+pictures.push(...slidePictures, ...bannerPictures)
+
 const missing = Object.keys(iconTable).filter((n) => !turnedIcons.has(n) && !drawings[n])
 if (missing.length) throw new Error(`no drawing for: ${missing.join(', ')}`)
 

@@ -20,6 +20,7 @@ import { testControlRoutes } from './routes/test-controls'
 import { simInboxRoutes } from './routes/sim-inbox'
 import { simProviderRoutes } from './routes/sim-provider'
 import { ruleRoutes } from './routes/rule'
+import { frontendIndexRoutes } from './routes/frontend-index'
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) for tests. */
@@ -104,6 +105,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   await app.register(behaviorTrajectoryRoutes)
   await app.register(fileUploadRoutes)
   await app.register(ruleRoutes)
+  await app.register(frontendIndexRoutes)
   if (opts.testControls) await app.register(testControlRoutes, { prefix: '/__test__' })
   if (keepsOutbox(app.settings)) await app.register(simInboxRoutes)
   // The simulated providers stand in for WeChat and Apple only in demo and test mode.

@@ -1,6 +1,7 @@
 import { core } from './001-core'
 import { accountSignin } from './002-account-signin'
 import { simProviderTickets } from './003-sim-provider-tickets'
+import { slides } from './004-slides'
 
 export interface Migration {
   version: number
@@ -9,4 +10,4 @@ export interface Migration {
 }
 
 /** Applied in order, each once; a migration is never edited after it has shipped, only followed by a new one. */
-export const migrations: Migration[] = [core, accountSignin, simProviderTickets]
+export const migrations: Migration[] = [core, accountSignin, simProviderTickets, slides]

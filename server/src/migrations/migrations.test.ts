@@ -7,6 +7,7 @@ import { openDatabase, type Db } from '../db'
 import { consumeTicket } from '../routes/sim-provider'
 import { core } from './001-core'
 import { accountSignin } from './002-account-signin'
+import { migrations } from './index'
 
 const ticketColumns = (db: Db) => db.prepare('SELECT name, type, "notnull", pk FROM pragma_table_info(?) ORDER BY cid').all('sim_provider_tickets')
 const versions = (db: Db) => db.prepare('SELECT version FROM migrations ORDER BY version').pluck().all()
@@ -22,7 +23,7 @@ describe('migrations', () => {
   it('give a new database the simulated providers’ ticket table before any ticket is issued', () => {
     const { db } = openDatabase(':memory:')
     opened.push(db)
-    expect(versions(db)).toEqual([1, 2, 3])
+    expect(versions(db)).toEqual(migrations.map((m) => m.version))
     expect(ticketColumns(db)).toEqual([
       { name: 'ticket_hash', type: 'TEXT', notnull: 0, pk: 1 },
       { name: 'provider', type: 'TEXT', notnull: 1, pk: 0 },
@@ -60,7 +61,7 @@ describe('migrations', () => {
     const { db: made } = openDatabase(':memory:')
     opened.push(made)
     expect(fresh).toBe(false)
-    expect(versions(db)).toEqual([1, 2, 3])
+    expect(versions(db)).toEqual(migrations.map((m) => m.version))
     expect(ticketColumns(db)).toEqual(ticketColumns(made))
     expect(db.prepare('SELECT identity FROM sim_provider_tickets').pluck().all()).toEqual(['wx-1'])
   })

@@ -5,6 +5,7 @@ import { createRandom } from './prng'
 import { companyAccounts, personalAccounts } from './accounts'
 import { systemNotices } from './names'
 import { seedSignInWorld } from './social'
+import { seedSlides } from './slides'
 
 const SEED = 20240612
 const PERSONAL_COUNT = 6
@@ -30,5 +31,6 @@ export function seedDatabase(db: Db): void {
     // The first seeded accounts of each kind stay without WeChat or Apple, as plain sign-in examples.
     const guid = (i: number) => accounts[i].userGuid as string
     seedSignInWorld(db, random, base, { wechat: [guid(1), guid(PERSONAL_COUNT + 1)], apple: [guid(2)] })
+    seedSlides(db, random)
   })()
 }

@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildApp } from '../app'
+import type { SlideItem } from './frontend-index'
+
+describe('GET /frontend-index/banner-list', () => {
+  let app: FastifyInstance
+  beforeAll(async () => {
+    app = await buildApp()
+  })
+  afterAll(async () => {
+    await app.close()
+  })
+
+  const list = async (query: string) => (await app.inject({ url: `/frontend-index/banner-list?${query}` })).json()
+
+  it('gives the splash ads in their order: a web page, a page of the app and a tab page', async () => {
+    const body = await list('slideType=4&playformType=2')
+    expect(body.result.errorCode).toBe(200)
+    const items: SlideItem[] = body.result.data
+    expect(items.map(({ url, flag }) => [url, flag])).toEqual([
+      ['https://www.example.com/ip-licensing-expo', 1],
+      ['/pages/ip-ranking-list-rule/ip-ranking-list-rule', 0],
+      ['/pages/ip-ranking-list/ip-ranking-list', 0],
+    ])
+    for (const item of items) {
+      expect(Object.keys(item).sort()).toEqual(['flag', 'image', 'slideGuid', 'title', 'url'])
+      expect(item.slideGuid).toMatch(/^[0-9a-f]{32}$/)
+      expect(item.title).not.toBe('')
+    }
+    expect(await list('slideType=4&playformType=2')).toEqual(body)
+  })
+
+  it('keeps the home banners apart, and every picture is served by the image host', async () => {
+    const splash: SlideItem[] = (await list('slideType=4&playformType=2')).result.data
+    const banners: SlideItem[] = (await list('slideType=3&playformType=2')).result.data
+    expect(banners.length).toBeGreaterThanOrEqual(3)
+    expect(banners.map((b) => b.slideGuid)).not.toContain(splash[0].slideGuid)
+    for (const { image } of [...splash, ...banners]) {
+      expect(image).toMatch(/^\/mivra_miniprogram\/slides\/[a-z-]+\.jpg$/)
+      const picture = await app.inject({ url: image })
+      expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/jpeg'])
+    }
+  })
+
+  it.each([
+    ['another platform', 'slideType=4&playformType=1'],
+    ['a slide type without slides', 'slideType=7&playformType=2'],
+  ])('answers an empty list for %s', async (_, query) => {
+    expect((await list(query)).result).toEqual({ errorCode: 200, errorMsg: '操作成功', data: [] })
+  })
+
+  it.each([
+    ['no platform', 'slideType=4'],
+    ['no slide type', 'playformType=2'],
+    ['a slide type that is not a number', 'slideType=4%20OR%201=1&playformType=2'],
+    ['a negative platform', 'slideType=4&playformType=-2'],
+  ])('refuses %s as bad input', async (_, query) => {
+    const body = await list(query)
+    expect([body.result.errorCode, body.result.errorMsg, body.result.data]).toEqual([-1, '请求参数有误', null])
+  })
+})
