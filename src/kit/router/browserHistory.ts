@@ -29,8 +29,8 @@ export function createBrowserHistory(): HistoryAdapter {
     const depth = (ev.state as Record<string, unknown> | null)?.[KEY]
     if (typeof depth !== 'number') return
     const top = kitState.stack.length - 1
-    if (depth < top) onBrowserPop(depth)
-    else if (depth > top) {
+    if (depth <= top) onBrowserPop(depth, window.location.pathname + window.location.search)
+    else {
       // A forward step to a page that was closed: there is nothing to show, so undo it.
       waiting = true
       window.history.go(top - depth)

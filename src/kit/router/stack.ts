@@ -214,9 +214,23 @@ export function switchTab(url: string, cb?: NavCallbacks): NavResult {
   return settle({ ok: true }, cb)
 }
 
-/** Reacts to the browser's own back: the address now names stack position `depth`. */
-export function onBrowserPop(depth: number): void {
+/**
+ * Reacts to the browser's own back: the address now names stack position `depth`. An entry from
+ * before a reload names a page this stack never had; it opens as a fresh stack, as a loaded address does.
+ */
+export function onBrowserPop(depth: number, address: string): void {
   if (depth < kitState.stack.length - 1) popTo(depth + 1)
+  const top = topEntry()
+  if (!top || !sameAddress(top.path, address)) boot(address)
+}
+
+/** The browser keeps an address percent-encoded where it was written raw; compare both the browser's way. */
+function sameAddress(a: string, b: string): boolean {
+  const norm = (x: string) => {
+    const u = new URL(x, 'http://app.invalid')
+    return u.pathname + u.search
+  }
+  return norm(a) === norm(b)
 }
 
 /** Opens the app on an address: a route of the table becomes the bottom page, anything else opens the entry page. */
