@@ -1,11 +1,26 @@
+import { afterEach, beforeEach } from 'vitest'
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
 import { buildApp, type AppOptions } from './app'
 import type { UserRecord, UserAttribute } from './accounts'
 import { SESSION_COOKIE } from './session'
+import { setClock } from './clock'
 
 /** A stand-in on a fresh in-memory database, with the test controls mounted. */
 export function testApp(opts: AppOptions = {}): Promise<FastifyInstance> {
   return buildApp({ testControls: true, ...opts })
+}
+
+/** A fresh stand-in for each test of the calling suite; after each, it is closed and the clock runs real time again. */
+export function useTestApp(opts: AppOptions = {}): { readonly app: FastifyInstance } {
+  const suite = {} as { app: FastifyInstance }
+  beforeEach(async () => {
+    suite.app = await testApp(opts)
+  })
+  afterEach(async () => {
+    setClock(null)
+    await suite.app.close()
+  })
+  return suite
 }
 
 export interface SignedIn {

@@ -1,49 +1,41 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { now, setClock } from '../clock'
+import { describe, expect, it } from 'vitest'
+import { now } from '../clock'
 import { verifyPassword } from '../password'
-import { signIn, testApp } from '../testing'
+import { signIn, useTestApp } from '../testing'
 
 describe('test controls', () => {
-  let app: FastifyInstance
-  beforeEach(async () => {
-    app = await testApp()
-  })
-  afterEach(async () => {
-    setClock(null)
-    await app.close()
-  })
+  const suite = useTestApp()
 
   it('signs in the first seeded account of a kind, or the one named', async () => {
-    const firstCompany = app.db.prepare('SELECT user_guid FROM accounts WHERE user_attribute = 2 ORDER BY rowid LIMIT 1').pluck().get()
-    expect((await signIn(app, { userAttribute: 2 })).user).toMatchObject({ userGuid: firstCompany, userAttribute: 2 })
-    expect((await signIn(app)).user.userAttribute).toBe(1)
-    const unknown = await app.inject({ method: 'POST', url: '/__test__/sign-in', payload: { userGuid: 'nobody' } })
+    const firstCompany = suite.app.db.prepare('SELECT user_guid FROM accounts WHERE user_attribute = 2 ORDER BY rowid LIMIT 1').pluck().get()
+    expect((await signIn(suite.app, { userAttribute: 2 })).user).toMatchObject({ userGuid: firstCompany, userAttribute: 2 })
+    expect((await signIn(suite.app)).user.userAttribute).toBe(1)
+    const unknown = await suite.app.inject({ method: 'POST', url: '/__test__/sign-in', payload: { userGuid: 'nobody' } })
     expect(unknown.json().result).toMatchObject({ errorCode: -1, errorMsg: '账号不存在' })
     expect(unknown.cookies).toEqual([])
   })
 
   it('creates an account whose password verifies, once per e-mail address', async () => {
     const payload = { userAttribute: 1, email: 'new.user@example.com', password: 'Pa55-word' }
-    const created = await app.inject({ method: 'POST', url: '/__test__/create-account', payload })
+    const created = await suite.app.inject({ method: 'POST', url: '/__test__/create-account', payload })
     const record = created.json().result.data
     expect(record).toMatchObject({ userAttribute: 1, userLogin: 'new.user@example.com', email: 'new.user@example.com', mobile: '' })
-    const hash = app.db.prepare('SELECT password_hash FROM accounts WHERE user_guid = ?').pluck().get(record.userGuid) as string
+    const hash = suite.app.db.prepare('SELECT password_hash FROM accounts WHERE user_guid = ?').pluck().get(record.userGuid) as string
     expect(await verifyPassword('Pa55-word', hash)).toBe(true)
 
-    const again = await app.inject({ method: 'POST', url: '/__test__/create-account', payload })
+    const again = await suite.app.inject({ method: 'POST', url: '/__test__/create-account', payload })
     expect(again.json().result).toMatchObject({ errorCode: -1, errorMsg: '该账号已存在' })
-    const neither = await app.inject({ method: 'POST', url: '/__test__/create-account', payload: { userAttribute: 1, password: 'x' } })
+    const neither = await suite.app.inject({ method: 'POST', url: '/__test__/create-account', payload: { userAttribute: 1, password: 'x' } })
     expect(neither.json().result.errorMsg).toBe('请求参数有误')
   })
 
   it('sets the server clock, which then runs on, and puts it back', async () => {
-    const set = await app.inject({ method: 'POST', url: '/__test__/clock', payload: { now: '2031-02-03T04:05:06.000Z' } })
+    const set = await suite.app.inject({ method: 'POST', url: '/__test__/clock', payload: { now: '2031-02-03T04:05:06.000Z' } })
     expect(set.json().result.data.now.slice(0, 16)).toBe('2031-02-03T04:05')
     expect(now().getTime()).toBeGreaterThanOrEqual(Date.parse('2031-02-03T04:05:06.000Z'))
-    const bad = await app.inject({ method: 'POST', url: '/__test__/clock', payload: { now: 'tomorrow' } })
+    const bad = await suite.app.inject({ method: 'POST', url: '/__test__/clock', payload: { now: 'tomorrow' } })
     expect(bad.json().result.errorCode).toBe(-1)
-    await app.inject({ method: 'POST', url: '/__test__/clock', payload: { now: null } })
+    await suite.app.inject({ method: 'POST', url: '/__test__/clock', payload: { now: null } })
     expect(Math.abs(now().getTime() - Date.now())).toBeLessThan(1000)
   })
 })
