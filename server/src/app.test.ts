@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from './app'
-import { signIn, testApp } from './testing'
+import { signIn, testApp } from './testing/app'
 
 const BAD_REQUEST = { errorCode: -1, errorMsg: '请求参数有误', data: null }
 

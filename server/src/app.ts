@@ -6,14 +6,15 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import cookie from '@fastify/cookie'
 import fastifyStatic from '@fastify/static'
 import rateLimit from '@fastify/rate-limit'
-import { openDatabase } from './db'
-import { handleError, sendNotFound } from './envelope'
-import { acceptFormBodies } from './form-body'
-import { requestLogLine } from './log-lines'
-import { keepsOutbox } from './outbox'
-import { UPLOAD_PREFIX } from './images'
-import { seedDatabase } from './seed/index'
-import { frontendUserRoutes } from './routes/frontend-user'
+import { openDatabase } from './core/db'
+import { handleError, sendNotFound } from './core/envelope'
+import { acceptFormBodies } from './core/form-body'
+import { requestLogLine } from './core/log-lines'
+import { UPLOAD_PREFIX } from './core/images'
+import type { ServerSettings } from './core/settings'
+import { keepsOutbox } from './sim/outbox'
+import { migrations } from './migrations'
+import { frontendUserRoutes } from './routes/frontend-user/index'
 import { behaviorTrajectoryRoutes } from './routes/frontend-behavior-trajectory'
 import { fileUploadRoutes } from './routes/frontendFileUpload'
 import { testControlRoutes } from './routes/test-controls'
@@ -34,18 +35,6 @@ export interface AppOptions {
   demo?: boolean
   /** Warnings and errors to stdout; request lines sit below that level and are not written. Tests may pass a level and a stream. */
   logger?: boolean | { level: 'info' | 'warn'; stream: NodeJS.WritableStream }
-}
-
-export interface ServerSettings {
-  testControls: boolean
-  demo: boolean
-  uploadsDir: string
-}
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    settings: ServerSettings
-  }
 }
 
 const PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url))
@@ -70,13 +59,13 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   const serializers = { req: requestLogLine }
   const logger = typeof opts.logger === 'object' ? { ...opts.logger, serializers } : opts.logger ? { level: 'warn', serializers } : false
   const app = Fastify({ logger })
-  const { db, fresh } = openDatabase(opts.dbPath ?? ':memory:')
+  const db = openDatabase(opts.dbPath ?? ':memory:', migrations())
   app.decorate('db', db)
   app.addHook('onClose', async () => db.close())
-  if (fresh) seedDatabase(db)
 
   const uploadsDir = uploadsFolder(opts.dataDir, app)
-  app.decorate('settings', { testControls: opts.testControls === true, demo: opts.demo === true, uploadsDir })
+  const settings: ServerSettings = { testControls: opts.testControls === true, demo: opts.demo === true, uploadsDir }
+  app.decorate('settings', settings)
 
   await app.register(cookie)
   await app.register(rateLimit, { global: false })

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { signIn, testApp } from '../testing'
-import { trajectoryCaps } from './frontend-behavior-trajectory'
+import { signIn, testApp } from '../testing/app'
+import { trajectoryCaps } from '../tracking/trajectories'
 
 const URL = '/frontend-behavior-trajectory/save-behavior-trajectory'
 const record = {

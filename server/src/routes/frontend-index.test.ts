@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../app'
-import type { SlideItem } from './frontend-index'
+import type { SlideItem } from '../content/slides'
 
 describe('GET /frontend-index/banner-list', () => {
   let app: FastifyInstance

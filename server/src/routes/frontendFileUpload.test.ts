@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { multipart, signIn, testApp, type Part } from '../testing'
+import { multipart, signIn, testApp, type Part } from '../testing/app'
 import { MAX_PICTURE_BYTES } from './frontendFileUpload'
 
 const URL = '/frontendFileUpload/savePic'

@@ -3,11 +3,11 @@ import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { FastifyError, FastifyInstance } from 'fastify'
 import multipart from '@fastify/multipart'
-import { newGuid } from '../accounts'
-import { now } from '../clock'
-import { handleError, okInner, refuse } from '../envelope'
-import { detectImage, UPLOAD_PREFIX } from '../images'
-import { requireSignedIn, sessionUser } from '../session'
+import { sessionUser } from '../accounts/signed-in'
+import { recordPicture } from '../content/pictures'
+import { handleError, okInner, refuse } from '../core/envelope'
+import { detectImage, UPLOAD_PREFIX } from '../core/images'
+import { requireSignedIn } from '../core/session'
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
 const NOT_AN_IMAGE = '只能上传图片'
@@ -25,11 +25,6 @@ export async function fileUploadRoutes(app: FastifyInstance): Promise<void> {
     attachFieldsToBody: 'keyValues',
     limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, fieldSize: 1024, parts: 12 },
   })
-
-  const insert = app.db.prepare(
-    `INSERT INTO pictures (picture_guid, owner_guid, pic_type, file_name, mime_type, byte_size, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  )
 
   app.post<{ Body: UploadBody }>(
     '/frontendFileUpload/savePic',
@@ -54,8 +49,8 @@ export async function fileUploadRoutes(app: FastifyInstance): Promise<void> {
       if (!kind || !Buffer.isBuffer(file)) return refuse(UPLOAD_REFUSED, NOT_AN_IMAGE)
       const fileName = `${randomBytes(16).toString('hex')}.${kind.ext}`
       await writeFile(join(app.settings.uploadsDir, fileName), file, { flag: 'wx' })
-      const pictureGuid = newGuid()
-      insert.run(pictureGuid, sessionUser(request).user_guid, picType, fileName, kind.mime, file.length, now().toISOString())
+      const ownerGuid = sessionUser(request).user_guid
+      const pictureGuid = recordPicture(app.db, { ownerGuid, picType, fileName, mimeType: kind.mime, byteSize: file.length })
       return okInner(pictureGuid, '上传成功', { picUrl: UPLOAD_PREFIX + fileName })
     },
   )

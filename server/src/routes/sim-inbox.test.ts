@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../app'
-import { postJson, sendCode } from '../account-testing'
-import { setClock } from '../clock'
+import { postJson, sendCode } from '../testing/accounts'
+import { setClock } from '../core/clock'
 
 describe('simulated inbox', () => {
   let app: FastifyInstance

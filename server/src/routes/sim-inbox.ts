@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { listOutbox, type OutboxMessage } from '../outbox'
+import { listOutbox, type OutboxMessage } from '../sim/outbox'
 
 const PAGE_SIZE = 50
 

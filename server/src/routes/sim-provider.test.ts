@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { setClock } from '../clock'
-import { testApp } from '../testing'
+import { setClock } from '../core/clock'
+import { testApp } from '../testing/app'
 import { buildApp } from '../app'
-import { consumeTicket, issueTicket } from './sim-provider'
+import { consumeTicket, issueTicket } from '../sim/tickets'
 
 describe('simulated phone-number provider', () => {
   let app: FastifyInstance

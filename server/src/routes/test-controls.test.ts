@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { now } from '../clock'
-import { verifyPassword } from '../password'
-import { signIn, useTestApp } from '../testing'
+import { now } from '../core/clock'
+import { verifyPassword } from '../accounts/password'
+import { signIn, useTestApp } from '../testing/app'
 
 describe('test controls', () => {
   const suite = useTestApp()

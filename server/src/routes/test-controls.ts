@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify'
-import { findAccount, firstAccountOfKind, insertAccount, isUniqueViolation, toUserRecord, type UserAttribute } from '../accounts'
-import { setClock } from '../clock'
-import { BAD_REQUEST, okInner, refuse } from '../envelope'
-import { hashPassword } from '../password'
-import { openSession } from '../session'
+import { findAccount, firstAccountOfKind, insertAccount, isUniqueViolation, toUserRecord, type UserAttribute } from '../accounts/accounts'
+import { hashPassword } from '../accounts/password'
+import { setClock } from '../core/clock'
+import { BAD_REQUEST, okInner, refuse } from '../core/envelope'
+import { openSession } from '../core/session'
 import { inboxTestControls } from './test-inbox'
 
 // Mounted under "/__test__" only when the stand-in runs for tests.

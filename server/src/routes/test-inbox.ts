@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
-import { BAD_REQUEST, okInner, refuse } from '../envelope'
-import { latestMessage } from '../outbox'
+import { firstPartnerLogin } from '../accounts/lookup'
+import { BAD_REQUEST, okInner, refuse } from '../core/envelope'
+import { latestMessage } from '../sim/outbox'
 
 // Test controls for the simulated inbox and the partner accounts; registered among the other test controls.
 export async function inboxTestControls(app: FastifyInstance): Promise<void> {
@@ -14,10 +15,7 @@ export async function inboxTestControls(app: FastifyInstance): Promise<void> {
   )
 
   app.post('/partner-account', async () => {
-    const login = app.db
-      .prepare('SELECT a.user_login FROM partner_members p JOIN accounts a ON a.user_guid = p.user_guid WHERE a.user_login IS NOT NULL ORDER BY a.rowid LIMIT 1')
-      .pluck()
-      .get() as string | undefined
+    const login = firstPartnerLogin(app.db)
     return login ? okInner({ userLogin: login }) : refuse(BAD_REQUEST, '没有Velmont账号')
   })
 }

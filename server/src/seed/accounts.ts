@@ -1,6 +1,11 @@
-import type { NewAccount } from '../accounts'
+import type { Db } from '../core/db'
+import { now } from '../core/clock'
+import { insertAccount, type NewAccount } from '../accounts/accounts'
 import type { Random } from './prng'
 import * as words from './names'
+
+const PERSONAL_COUNT = 6
+const COMPANY_COUNT = 4
 
 const MOBILE_PREFIXES = ['130', '135', '138', '150', '158', '166', '177', '186', '189', '199'] as const
 
@@ -29,7 +34,7 @@ function mobile(random: Random, taken: Set<string>): string {
   }
 }
 
-export function personalAccounts(random: Random, count: number, base: Date, mobiles: Set<string>): NewAccount[] {
+function personalAccounts(random: Random, count: number, base: Date, mobiles: Set<string>): NewAccount[] {
   return Array.from({ length: count }, (_, i) => {
     const [surname, surnamePinyin] = random.pick(words.surnames)
     const [given, givenPinyin] = random.pick(words.givenNames)
@@ -61,7 +66,7 @@ export function personalAccounts(random: Random, count: number, base: Date, mobi
   })
 }
 
-export function companyAccounts(random: Random, count: number, base: Date, mobiles: Set<string>): NewAccount[] {
+function companyAccounts(random: Random, count: number, base: Date, mobiles: Set<string>): NewAccount[] {
   return random.sample(words.companyBrands, count).map(([brand, brandPinyin, trade]) => {
     const [city, areaCode, province, street] = random.pick(words.companyCities)
     const founded = `${random.int(2010, 2021)}-${String(random.int(1, 12)).padStart(2, '0')}-${String(random.int(1, 28)).padStart(2, '0')}`
@@ -87,5 +92,22 @@ export function companyAccounts(random: Random, count: number, base: Date, mobil
         faxNumber: `+86-${areaCode}-${random.digits(8)}`,
       },
     }
+  })
+}
+
+/** Personal and company accounts, each with a few unread system notices. */
+export function seedAccounts(db: Db, random: Random): void {
+  const base = now()
+  const mobiles = new Set<string>()
+  const accounts = [...personalAccounts(random, PERSONAL_COUNT, base, mobiles), ...companyAccounts(random, COMPANY_COUNT, base, mobiles)]
+  const addMessage = db.prepare(
+    `INSERT INTO messages (message_guid, receiver_guid, message_type, message_title, message_content, created_at)
+     VALUES (?, ?, 3, ?, ?, ?)`,
+  )
+  accounts.forEach((account) => {
+    const row = insertAccount(db, account)
+    random.sample(words.systemNotices, random.int(0, 2)).forEach(([title, content], k) => {
+      addMessage.run(random.hex(32), row.user_guid, title, content, new Date(base.getTime() - (k + 1) * 3600000).toISOString())
+    })
   })
 }

@@ -2,13 +2,13 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { openDatabase } from '../db'
+import type { Db as Database } from '../core/db'
+import { openDatabase } from '../core/db'
 import { buildApp } from '../app'
-import { seedDatabase } from './index'
+import { migrations } from '../migrations'
 
 function seededAccounts() {
-  const { db } = openDatabase()
-  seedDatabase(db)
+  const db = openDatabase(':memory:', migrations())
   const rows = db.prepare('SELECT * FROM accounts ORDER BY rowid').all() as Record<string, unknown>[]
   db.close()
   return rows.map(({ created_at: _created, member_expire_date: _expiry, ...rest }) => rest)
@@ -46,7 +46,34 @@ describe('sample world', () => {
       const first = await count()
       expect(first).toBeGreaterThan(0)
       expect(await count()).toBe(first)
-      expect(openDatabase(dbPath).fresh).toBe(false)
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+
+  it('follows the migrations: a database made before the slides gets them when it is next opened', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'quorvel-db-'))
+    const dbPath = join(dir, 'quorvel.db')
+    const slides = (db: Database) => db.prepare('SELECT slide_type, playform_type, title, image, url, flag, sort_order FROM slides ORDER BY rowid').all()
+    const accounts = (db: Database) => db.prepare('SELECT COUNT(*) FROM accounts').pluck().get()
+    try {
+      const older = migrations().filter((m) => m.name !== 'slides')
+      const old = openDatabase(dbPath, older)
+      const accountsBefore = accounts(old)
+      old.close()
+
+      const app = await buildApp({ dbPath, dataDir: dir })
+      const fresh = openDatabase(':memory:', migrations())
+      try {
+        expect(slides(app.db)).toEqual(slides(fresh))
+        expect(slides(app.db)).not.toHaveLength(0)
+        expect(accounts(app.db)).toBe(accountsBefore)
+        const banners = await app.inject({ method: 'GET', url: '/frontend-index/banner-list?slideType=3&playformType=2' })
+        expect(banners.json().result.data).toHaveLength(3)
+      } finally {
+        fresh.close()
+        await app.close()
+      }
     } finally {
       rmSync(dir, { recursive: true, force: true })
     }

@@ -1,5 +1,6 @@
-import type { Db } from '../db'
-import { insertAccount, type NewAccount } from '../accounts'
+import type { Db } from '../core/db'
+import { now } from '../core/clock'
+import { insertAccount, type UserAttribute, type NewAccount } from '../accounts/accounts'
 import type { Random } from './prng'
 import * as words from './names'
 
@@ -46,13 +47,19 @@ function partnerAccounts(db: Db, random: Random): NewAccount[] {
   return [...persons, company]
 }
 
+/** The guid of the account of `kind` at `rank` (0 = oldest), if there is one. */
+function accountAt(db: Db, kind: UserAttribute, rank: number): string[] {
+  return db.prepare('SELECT user_guid FROM accounts WHERE user_attribute = ? ORDER BY rowid LIMIT 1 OFFSET ?').pluck().all(kind, rank) as string[]
+}
+
 /**
  * The sign-in side of the sample world: partner-alliance members (who sign in with a code and have no
- * password), the simulated WeChat users and Apple IDs, and a few of them bound to seeded accounts.
- * `bindTo` names the seeded accounts that get the first WeChat identities and Apple IDs.
+ * password), the simulated WeChat users and Apple IDs, and a few of them bound to the oldest accounts.
+ * The first account of each kind stays without WeChat or Apple, as a plain sign-in example.
  */
-export function seedSignInWorld(db: Db, random: Random, base: Date, bindTo: { wechat: string[]; apple: string[] }): void {
-  const at = base.toISOString()
+export function seedSignInWorld(db: Db, random: Random): void {
+  const at = now().toISOString()
+  const bindTo = { wechat: [...accountAt(db, 1, 1), ...accountAt(db, 2, 1)], apple: accountAt(db, 1, 2) }
   for (const account of partnerAccounts(db, random)) {
     const row = insertAccount(db, account)
     db.prepare('INSERT INTO partner_members (user_guid, joined_at) VALUES (?, ?)').run(row.user_guid, at)

@@ -1,0 +1,95 @@
+import { createHash } from 'node:crypto'
+import { describe, expect, it } from 'vitest'
+import { setClock } from './clock'
+import { revokeAllSessions, SESSION_COOKIE } from './session'
+import { sessionCookie, signIn, useTestApp } from '../testing/app'
+
+const SIGNED_OUT = { errorCode: -1011, errorMsg: '登录已失效，请重新登录', data: null }
+
+describe('sign-in sessions', () => {
+  const suite = useTestApp()
+
+  it('sets an HttpOnly, SameSite=Strict cookie for the whole site and stores only the token hash', async () => {
+    const response = await suite.app.inject({ method: 'POST', url: '/__test__/sign-in', payload: { userAttribute: 1 } })
+    const cookie = response.cookies.find((c) => c.name === SESSION_COOKIE)!
+    expect(cookie).toMatchObject({ httpOnly: true, sameSite: 'Strict', path: '/' })
+    expect(cookie.secure).toBeUndefined()
+    expect(Buffer.from(cookie.value, 'base64url')).toHaveLength(32)
+
+    const rows = suite.app.db.prepare('SELECT * FROM sessions').all() as Record<string, string>[]
+    expect(rows).toHaveLength(1)
+    expect(rows[0].token_hash).toBe(createHash('sha256').update(cookie.value).digest('hex'))
+    expect(JSON.stringify(rows)).not.toContain(cookie.value)
+  })
+
+  it('answers -1011 unless the named user is the session user', async () => {
+    const { cookie, user } = await signIn(suite.app, { userAttribute: 1 })
+    const other = await signIn(suite.app, { userAttribute: 2 })
+    const cases = [
+      { name: 'no session', cookie: undefined, userGuid: user.userGuid },
+      { name: 'a foreign user', cookie, userGuid: other.user.userGuid },
+      { name: 'an empty user', cookie, userGuid: '' },
+      { name: 'an unknown token', cookie: `${SESSION_COOKIE}=forged`, userGuid: user.userGuid },
+    ]
+    for (const path of ['/frontend-user/get-user-personal-info', '/frontend-user/get-user-company-info']) {
+      for (const c of cases) {
+        const response = await suite.app.inject({ url: path, query: { userGuid: c.userGuid }, headers: c.cookie ? { cookie: c.cookie } : {} })
+        expect(response.statusCode, `${path} with ${c.name}`).toBe(200)
+        expect(response.json().result, `${path} with ${c.name}`).toEqual(SIGNED_OUT)
+      }
+      const own = await suite.app.inject({ url: path, query: { userGuid: user.userGuid }, headers: { cookie } })
+      expect(own.json().result.data.userGuid).toBe(user.userGuid)
+    }
+  })
+
+  it('sign-out revokes every session of the account and clears the cookie, and answers ok without one', async () => {
+    const { cookie, user } = await signIn(suite.app)
+    const otherDevice = await signIn(suite.app, { userGuid: user.userGuid })
+    expect(suite.app.db.prepare('SELECT COUNT(*) FROM sessions').pluck().get()).toBe(2)
+    const out = await suite.app.inject({ method: 'POST', url: '/frontend-user/logout', headers: { cookie }, payload: {} })
+    expect(out.json().result.errorCode).toBe(200)
+    const cleared = out.cookies.find((c) => c.name === SESSION_COOKIE)!
+    expect(cleared.value).toBe('')
+    expect(suite.app.db.prepare('SELECT COUNT(*) FROM sessions').pluck().get()).toBe(0)
+
+    const after = await suite.app.inject({ url: '/frontend-user/get-user-personal-info', query: { userGuid: user.userGuid }, headers: { cookie } })
+    expect(after.json().result.errorCode).toBe(-1011)
+    const elsewhere = await suite.app.inject({ url: '/frontend-user/get-user-personal-info', query: { userGuid: user.userGuid }, headers: { cookie: otherDevice.cookie } })
+    expect(elsewhere.json().result.errorCode).toBe(-1011)
+
+    const again = await suite.app.inject({ method: 'POST', url: '/frontend-user/logout' })
+    expect(again.json().result.errorCode).toBe(200)
+  })
+
+  it('a new sign-in drops the token the browser came with', async () => {
+    const first = await signIn(suite.app)
+    const second = await suite.app.inject({ method: 'POST', url: '/__test__/sign-in', headers: { cookie: first.cookie }, payload: {} })
+    const old = await suite.app.inject({ url: '/frontend-user/get-user-personal-info', query: { userGuid: first.user.userGuid }, headers: { cookie: first.cookie } })
+    expect(old.json().result.errorCode).toBe(-1011)
+    const fresh = await suite.app.inject({ url: '/frontend-user/get-user-personal-info', query: { userGuid: first.user.userGuid }, headers: { cookie: sessionCookie(second) } })
+    expect(fresh.json().result.errorCode).toBe(200)
+  })
+
+  it('a session ends 30 days after sign-in by the server clock', async () => {
+    setClock(new Date('2030-03-01T08:00:00Z'))
+    const { cookie, user } = await signIn(suite.app)
+    const ask = () => suite.app.inject({ url: '/frontend-user/get-user-personal-info', query: { userGuid: user.userGuid }, headers: { cookie } })
+    setClock(new Date('2030-03-30T08:00:00Z'))
+    expect((await ask()).json().result.errorCode).toBe(200)
+    setClock(new Date('2030-04-01T08:00:00Z'))
+    expect((await ask()).json().result.errorCode).toBe(-1011)
+  })
+
+  it('revokeAllSessions ends the sessions of every device of that user only', async () => {
+    suite.app.post<{ Body: { userGuid: string } }>('/revoke-all-for-test', async (request) => {
+      revokeAllSessions(request, request.body.userGuid)
+      return {}
+    })
+    const phone = await signIn(suite.app, { userAttribute: 1 })
+    await signIn(suite.app, { userGuid: phone.user.userGuid })
+    const company = await signIn(suite.app, { userAttribute: 2 })
+    expect(suite.app.db.prepare('SELECT COUNT(*) FROM sessions').pluck().get()).toBe(3)
+    await suite.app.inject({ method: 'POST', url: '/revoke-all-for-test', payload: { userGuid: phone.user.userGuid } })
+    expect(suite.app.db.prepare('SELECT user_guid FROM sessions').pluck().all()).toEqual([company.user.userGuid])
+  })
+})

@@ -1,0 +1,11 @@
+export interface ServerSettings {
+  testControls: boolean
+  demo: boolean
+  uploadsDir: string
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    settings: ServerSettings
+  }
+}

@@ -1,0 +1,21 @@
+import type { Migration } from './core/db'
+import { core } from './accounts/migrations/001-core'
+import { accountSignin } from './accounts/migrations/002-account-signin'
+import { simProviderTickets } from './sim/migrations/003-sim-provider-tickets'
+import { slides } from './content/migrations/004-slides'
+import { sampleWorld } from './seed/index'
+
+/**
+ * Every domain's migrations in the one order they apply, each with the seed step for its tables.
+ * A new one takes the next version number and goes last. Called once per opened database, so the
+ * seed steps of one open share one generator.
+ */
+export function migrations(): Migration[] {
+  const world = sampleWorld()
+  return [
+    { ...core, seed: world.accounts },
+    { ...accountSignin, seed: world.signIn },
+    simProviderTickets,
+    { ...slides, seed: world.slides },
+  ]
+}
