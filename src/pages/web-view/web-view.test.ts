@@ -40,7 +40,7 @@ describe('web page screen opened by an address', () => {
   const WEB_VIEW = 'pages/web-view/web-view'
   const outside = encodeURIComponent('https://www.example.com/landing')
   const rulePage = encodeURIComponent(ruleSiteUrl + '/rule/legal')
-  const stackOf = (...pages: [string, string?][]) => pages.map(([route, link]) => ({ route, query: link === undefined ? {} : { link } }))
+  const stackOf = (...pages: [string, string?][]): { route: string; query: kit.Query }[] => pages.map(([route, link]) => ({ route, query: link === undefined ? ({} as kit.Query) : { link } }))
 
   it.each([
     ['an outside site at the bottom of the stack is refused', outside, stackOf([WEB_VIEW, outside]), null],
