@@ -243,7 +243,7 @@ describe('form rows, icons, IP grid and empty state', () => {
 })
 
 describe('first-start consent on the home tab', () => {
-  const dialog = (page: Page) => topPage(page).locator('.q-modal-rule')
+  const dialog = (page: Page) => page.locator('.q-modal-rule')
 
   it('covers the tab bar; each link opens its rule page in the web page screen and returns to the dialog', async () => {
     const { page, context } = await openPhone(stack, '/pages/index/index')

@@ -64,7 +64,7 @@ describe('app shell', () => {
   })
 
   it('closes the current page with the browser swipe-back gesture, through the page stack', async () => {
-    const { page, context } = await openPhone(stack, '/pages/ecosphere/ecosphere', { device: 'iphonex' })
+    const { page, context } = await openPhone(stack, '/pages/ecosphere/ecosphere', { device: 'iphonex', storage: { indexLegalReaded: true } })
     await topPage(page).locator('.q-navbar__title', { hasText: '社交' }).waitFor()
     await page.evaluate(() => (window as unknown as { __kit: { push(u: string): void } }).__kit.push('/pages/my-prize/my-prize'))
     await page.waitForURL('**/pages/my-prize/my-prize')

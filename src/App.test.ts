@@ -5,6 +5,8 @@ const get = vi.fn()
 const checkAppUpdate = vi.fn()
 vi.mock('@/utils/Request', () => ({ Req: { get: (...a: unknown[]) => get(...a) } }))
 vi.mock('@/utils/autoUpdate', () => ({ checkAppUpdate: () => checkAppUpdate() }))
+const getSystemInfo = vi.fn()
+vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), getSystemInfo: () => getSystemInfo() }))
 
 import App from './App.vue'
 import { createAppStore } from './store'
@@ -21,6 +23,41 @@ async function showApp() {
 beforeEach(() => {
   get.mockReset()
   checkAppUpdate.mockReset()
+  getSystemInfo.mockReset()
+})
+
+describe('App launch', () => {
+  // Each device tells the three flags apart, so a value handed to the wrong action shows.
+  it.each([
+    [{ platform: 'ios', system: 'iOS 12.4', screenHeight: 667 }, { isIphoneX: false, isIOS: true, iosSystem: 0 }],
+    [{ platform: 'android', system: 'Android 13', screenHeight: 851 }, { isIphoneX: false, isIOS: false, iosSystem: 1 }],
+    [{ platform: 'devtools', system: 'iOS 16.0', screenHeight: 812 }, { isIphoneX: true, isIOS: true, iosSystem: 1 }],
+    [{ platform: 'iOS', system: 'Linux', screenHeight: 900 }, { isIphoneX: false, isIOS: true, iosSystem: 0 }],
+  ])('on %j dispatches %j', async (info, flags) => {
+    getSystemInfo.mockResolvedValue({ ...info, screenWidth: 375, safeAreaInsets: { top: 0, bottom: 0 } })
+    const store = createAppStore()
+    const dispatch = vi.spyOn(store, 'dispatch')
+    const wrapper = shallowMount(App, { global: { plugins: [store] } })
+    callHook(wrapper.vm, 'onLaunch')
+    await flushPromises()
+    expect(dispatch.mock.calls).toEqual([
+      ['checkIphoneX', flags.isIphoneX],
+      ['checkIOS', flags.isIOS],
+      ['checkIosSystem', flags.iosSystem],
+    ])
+    const { isIphoneX, isIOS, iosSystem } = store.state.user
+    expect({ isIphoneX, isIOS, iosSystem }).toEqual(flags)
+  })
+
+  it('keeps the default flags while the device information has not arrived', async () => {
+    getSystemInfo.mockReturnValue(new Promise(() => undefined))
+    const store = createAppStore()
+    const wrapper = shallowMount(App, { global: { plugins: [store] } })
+    callHook(wrapper.vm, 'onLaunch')
+    await flushPromises()
+    const { isIphoneX, isIOS, iosSystem } = store.state.user
+    expect({ isIphoneX, isIOS, iosSystem }).toEqual({ isIphoneX: false, isIOS: false, iosSystem: 0 })
+  })
 })
 
 describe('App show', () => {

@@ -11,8 +11,12 @@ for (const [file, load] of Object.entries(files)) {
 
 export const fallbackPage: PageLoader = () => import('./components/PageNotReady/PageNotReady.vue')
 
-/** A page module from each sub-package, loaded to warm its chunk. */
+// Every module of the sub-packages: the build puts each package into one chunk, so loading any
+// module of a package fetches that chunk, also before the package holds a page.
+const packageModules = import.meta.glob(['./pagesSub/*/**/*.{ts,vue}', '!./pagesSub/**/*.test.ts'])
+
+/** Starts loading a sub-package's chunk ahead of its pages. */
 export function preloadSubPackage(pkg: string): void {
-  const first = Object.keys(pageLoaders).find((r) => r.startsWith(`pagesSub/${pkg}/`))
-  if (first) pageLoaders[first]().catch(() => undefined)
+  const first = Object.keys(packageModules).find((file) => file.startsWith(`./pagesSub/${pkg}/`))
+  if (first) packageModules[first]().catch(() => undefined)
 }

@@ -46,3 +46,21 @@ export function defaultRuleSite(page: Pick<Location, 'protocol' | 'hostname' | '
 export const ruleSiteUrl = setting(import.meta.env.VITE_RULE_SITE, defaultRuleSite(window.location))
 
 export const customerServiceChatUrl = setting(import.meta.env.VITE_CS_CHAT_URL, `${ruleSiteUrl}/service/chat`)
+
+/** The origins of a list of addresses separated by commas or blanks; entries that are no http(s) address are left out. */
+export function originList(text: string | undefined): string[] {
+  const out: string[] = []
+  for (const entry of (text ?? '').split(/[\s,]+/)) {
+    if (!entry) continue
+    try {
+      const url = new URL(entry)
+      if (url.protocol === 'http:' || url.protocol === 'https:') out.push(url.origin)
+    } catch {
+      // Not an address: nothing to admit.
+    }
+  }
+  return out
+}
+
+/** Outside sites, besides the rule site and the chat, that a web page screen opened by an address may show. */
+export const webViewOrigins = originList(import.meta.env.VITE_WEB_VIEW_ORIGINS)

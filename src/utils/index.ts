@@ -1,5 +1,6 @@
 export { Req, Upload, Request, baseUrl, hostConf } from './Request'
 export type { ApiError, ApiResult, CallOptions, UploadCallOptions, UploadData } from './Request'
+export { NETWORK_FAULT } from './envelope'
 export { parseHtml } from './parseHtml'
 export type { RichTextNode, RichTextElement, RichTextText } from './parseHtml'
 export { checkAppUpdate } from './autoUpdate'

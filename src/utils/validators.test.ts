@@ -78,7 +78,8 @@ describe('isIDNo', () => {
     ['', 2, false],
     ['', 3, false],
     ['', null, false],
-    ['   ', 3, false],
+    ['   ', 3, true],
+    [' E1234567', 2, false],
   ])('%j of type %j → %j', (text, type, expected) => {
     expect(type === undefined ? isIDNo(text) : isIDNo(text, type)).toBe(expected)
   })

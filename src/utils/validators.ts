@@ -34,7 +34,7 @@ export function isVerifyCode(text: string): boolean {
  * An empty number is refused whatever the type.
  */
 export function isIDNo(text: string, type: number | string | null = 1): boolean {
-  if (!isText(text) || text.trim() === '') return false
+  if (!isText(text) || text === '') return false
   switch (Number(type)) {
     case 1:
       return IDENTITY_CARD.test(text)

@@ -100,6 +100,18 @@ describe('password sign-in', () => {
     expect(wrapper.find('.q-account__error').exists()).toBe(false)
   })
 
+  it('says so under the password when no reply came at all, and lets the user try again', async () => {
+    const { wrapper } = await openPage(Login)
+    k.request.mockRejectedValueOnce(new kit.TransportError('offline', '网络连接失败'))
+    await signInWith(wrapper, '13800000001', 'abc12345')
+    expect(wrapper.get('.q-account__error').text()).toBe('网络故障，请重试')
+    expect(k.hideLoading).toHaveBeenCalled()
+    expect(k.showToast).not.toHaveBeenCalled()
+    await wrapper.get('form').trigger('submit')
+    await flushPromises()
+    expect(callsTo(k.request, LOGIN)).toHaveLength(2)
+  })
+
   it('sends nothing more while a sign-in is in flight', async () => {
     let release!: (v: kit.HttpReply) => void
     k.request.mockImplementation(() => new Promise((r) => (release = r)))

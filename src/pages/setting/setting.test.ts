@@ -98,13 +98,14 @@ describe('the WeChat row', () => {
     expect(rows(wrapper)[2]).toEqual(['微信', '未绑定微信', '绑定'])
   })
 
-  it('binds an unbound account through the WeChat sheet and shows the nickname the binding returned', async () => {
-    answer(k.request, { [PERSONAL]: { ok: { ...bound, isBindWx: false } }, [BIND]: { ok: '阿光' } })
+  it('on an unbound row asks the stand-in to unbind without a confirmation, shows its -2 message, binds and shows the returned nickname', async () => {
+    answer(k.request, { [PERSONAL]: { ok: { ...bound, isBindWx: false } }, [UNBIND]: { code: -2, msg: '您还未绑定微信，请先绑定' }, [BIND]: { ok: '阿光' } })
     const { wrapper, store } = await openPage(Setting, { store: signedIn({ ...bound, isBindWx: false }) })
     await weChatRow(wrapper).trigger('click')
     await flushPromises()
     expect(k.showModal).not.toHaveBeenCalled()
-    expect(callsTo(k.request, UNBIND)).toHaveLength(0)
+    expect(callsTo(k.request, UNBIND)[0].data).toEqual({ userGuid: 'p-1' })
+    expect(k.showToast).toHaveBeenCalledWith({ title: '您还未绑定微信，请先绑定', icon: 'none' })
     expect(callsTo(k.request, BIND)[0].data).toEqual({ userGuid: 'p-1', unionid: 'u-1', appOpenid: 'o-1', wxNickname: '阿光', code: 't-1' })
     expect(store.state.user.isBindWx).toBe(true)
     expect(rows(wrapper)[2]).toEqual(['微信', '阿光', '解绑'])

@@ -65,6 +65,16 @@ describe('changing the password', () => {
     expect(k.showToast).not.toHaveBeenCalled()
   })
 
+  it('says so in the error line when no reply came at all', async () => {
+    const { wrapper } = await openPage(UpdatePwd, { store: signedIn() })
+    k.request.mockRejectedValueOnce(new kit.TransportError('timeout', '请求超时'))
+    await fill(wrapper, 'Licence2031', 'Royalty2032', 'Royalty2032')
+    await wrapper.get('form').trigger('submit')
+    await flushPromises()
+    expect(errorLine(wrapper)).toBe('网络故障，请重试')
+    expect(k.showToast).not.toHaveBeenCalled()
+  })
+
   it('signs out 1500 ms after its toast and returns past the settings page', async () => {
     const store = signedIn()
     const { wrapper } = await openPage(UpdatePwd, { store })

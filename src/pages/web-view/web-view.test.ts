@@ -1,11 +1,19 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import * as kit from '@/kit'
 import { createAppStore } from '@/store'
+import { ruleSiteUrl } from '@/config/hosts'
 import { openPage } from '@/pages/login/accountTesting'
 import WebView from './web-view.vue'
 import Browser from '@/pages/browser/browser.vue'
 
+vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), currentPages: vi.fn() }))
+
 const own = window.location.origin
 const chat = 'https://chat.example.com/im?corpid=c1&cstype=2&mode=m&cskey=k&scheme=s&source=app'
+
+beforeEach(() => {
+  vi.mocked(kit.currentPages).mockReturnValue([])
+})
 
 describe('web page screen', () => {
   it.each([
@@ -25,6 +33,29 @@ describe('web page screen', () => {
       return
     }
     expect(frame.attributes()).toMatchObject({ src: framed, sandbox: 'allow-scripts allow-forms allow-popups', referrerpolicy: 'no-referrer' })
+  })
+})
+
+describe('web page screen opened by an address', () => {
+  const WEB_VIEW = 'pages/web-view/web-view'
+  const outside = encodeURIComponent('https://www.example.com/landing')
+  const rulePage = encodeURIComponent(ruleSiteUrl + '/rule/legal')
+  const stackOf = (...pages: [string, string?][]): { route: string; query: kit.Query }[] => pages.map(([route, link]) => ({ route, query: link === undefined ? ({} as kit.Query) : { link } }))
+
+  it.each([
+    ['an outside site at the bottom of the stack is refused', outside, stackOf([WEB_VIEW, outside]), null],
+    ['a rule page at the bottom of the stack is shown', rulePage, stackOf([WEB_VIEW, rulePage]), ruleSiteUrl + '/rule/legal'],
+    ['an outside site pushed above a page is shown', outside, stackOf(['pages/user/user'], [WEB_VIEW, outside]), 'https://www.example.com/landing'],
+    ['an outside site pushed above a rule page is shown', outside, stackOf([WEB_VIEW, rulePage], [WEB_VIEW, outside]), 'https://www.example.com/landing'],
+  ])('%s', async (_name, link, stack, framed) => {
+    vi.mocked(kit.currentPages).mockReturnValue(stack)
+    const { wrapper } = await openPage(WebView, { query: { link }, attach: false })
+    if (framed === null) {
+      expect(wrapper.find('iframe').exists()).toBe(false)
+      expect(wrapper.get('[role="alert"]').text()).toBe('无法打开该页面该网页只能从应用内打开')
+    } else {
+      expect(wrapper.get('iframe').attributes('src')).toBe(framed)
+    }
   })
 })
 
