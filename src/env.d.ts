@@ -11,4 +11,6 @@ interface ImportMetaEnv {
   readonly VITE_RULE_SITE?: string
   /** Full address of the customer-service chat page; "<rule site>/service/chat" when unset. */
   readonly VITE_CS_CHAT_URL?: string
+  /** Further origins, comma-separated, that a web page screen opened by an address may show. */
+  readonly VITE_WEB_VIEW_ORIGINS?: string
 }
