@@ -75,16 +75,6 @@ describe('sign-out', () => {
     expect(kit.getStorageSync('userInfo')).toBeUndefined()
   })
 
-  it('empties the compare list and leaves its type', () => {
-    kit.setStorageSync('ip-compared-list', [{ ipGuid: 'a', ipPicUrl: '', ipName: 'A' }, { ipGuid: 'b', ipPicUrl: '', ipName: 'B' }])
-    kit.setStorageSync('ip-compared-ipTypeSuperiorNumber', '3')
-    const store = createAppStore()
-    store.dispatch('updateUser', record)
-    store.dispatch('logoutUser')
-    expect(kit.getStorageSync('ip-compared-list')).toEqual([])
-    expect(kit.getStorageSync('ip-compared-ipTypeSuperiorNumber')).toBe('3')
-  })
-
   it('a failing sign-out post is swallowed', async () => {
     request.mockRejectedValueOnce(new kit.TransportError('offline', '网络连接失败'))
     const store = createAppStore()

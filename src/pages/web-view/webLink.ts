@@ -1,18 +1,12 @@
 import type { Query } from '@/kit'
 import { customerServiceChatUrl, ruleSiteUrl, webViewOrigins } from '@/config/hosts'
+import { decodeQueryValue } from '@/utils/queryValue'
 import { rulePages } from '@/components/ModalRule/rulePages'
 
 export const WEB_VIEW_ROUTE = 'pages/web-view/web-view'
 
 /** `link` is the whole address encoded as one URI component; it is decoded exactly once. */
-export function decodeLink(raw: string | undefined): string {
-  if (!raw) return ''
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return ''
-  }
-}
+export const decodeLink = decodeQueryValue
 
 function parsed(address: string): URL | null {
   try {

@@ -1,7 +1,6 @@
 import type { Module } from 'vuex'
 import { getStorageSync, hideTabBarRedDot, removeStorage, request, setStorage, setStorageSync, showTabBarRedDot } from '@/kit'
 import { baseUrl } from '@/config/hosts'
-import { clearComparedList } from '@/utils/compareList'
 import { plainActions } from '../plainActions'
 
 /** The signed-in record; the Parts of each subsystem read the profile fields they need. */
@@ -164,7 +163,6 @@ export const user: Module<UserState, unknown> = {
     },
     logoutUser({ commit, state }) {
       removeStorage(USER_INFO_KEY).catch(ignore)
-      clearComparedList()
       endServerSession(state.guid)
       commit('_logoutUser')
     },
