@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { CDPSession, Page } from 'playwright-core'
-import { useStack, openPhone, topPage, drag } from './harness'
+import { useStack, openPhone, topPage, topLayer, drag } from './harness'
 
 const stack = useStack()
 
@@ -136,7 +136,7 @@ describe('dialogs and footer', () => {
 
   it('a confirmation lies over the footer, so the footer action can not be tapped through it; the popup lies over both', async () => {
     const { page, context } = await openLab('dialogs', { device: 'iphonex' })
-    const footerBtn = topPage(page).locator('.lab-footer-btn')
+    const footerBtn = topLayer(page).locator('.lab-footer-btn')
     const at = (await footerBtn.boundingBox())!
     const [fx, fy] = [at.x + at.width / 2, at.y + at.height / 2]
     await page.screenshot({ path: '/tmp/ui-footer.png' })
@@ -243,7 +243,7 @@ describe('form rows, icons, IP grid and empty state', () => {
 })
 
 describe('first-start consent on the home tab', () => {
-  const dialog = (page: Page) => topPage(page).locator('.ip-modal-rule')
+  const dialog = (page: Page) => page.locator('.ip-modal-rule')
 
   it('covers the tab bar; each link opens its rule page in the web page screen and returns to the dialog', async () => {
     const { page, context } = await openPhone(stack, '/pages/index/index')
@@ -316,7 +316,7 @@ describe('phone-number authorisation against the stand-in', () => {
     await page.screenshot({ path: '/tmp/ui-auth-btn.png' })
     await button.tap()
     await cancelSheet(page, '微信登录')
-    const dialog = topPage(page).locator('.ip-authorize')
+    const dialog = topLayer(page).locator('.ip-authorize')
     await page.screenshot({ path: '/tmp/ui-authorize.png' })
     expect(await dialog.locator('.ip-authorize__btn').allTextContents()).toEqual(['取消', '授权'])
     await dialog.locator('.ip-authorize__btn--ok').tap()
@@ -348,9 +348,9 @@ describe('phone-number authorisation against the stand-in', () => {
     expect((await topPage(page).locator('.ip-auth-btn').textContent())?.trim()).toBe('立即登录')
     await dispatch(page, [['updateAuthModalState', true]])
     await cancelSheet(page, '微信登录')
-    await topPage(page).locator('.ip-authorize__btn--ok', { hasText: '登录' }).tap()
+    await topLayer(page).locator('.ip-authorize__btn--ok', { hasText: '登录' }).tap()
     await page.locator('.q-toast', { hasText: '登录成功' }).waitFor()
-    await topPage(page).locator('.ip-authorize').waitFor({ state: 'detached' })
+    await topLayer(page).locator('.ip-authorize').waitFor({ state: 'detached' })
     expect([await userState(page, 'isAuth'), await userState(page, 'guid')]).toEqual([false, userGuid])
     await context.close()
   })
@@ -364,11 +364,11 @@ describe('phone-number authorisation against the stand-in', () => {
       ['updateAuthModalState', true],
     ])
     await cancelSheet(page, '微信登录')
-    await topPage(page).locator('.ip-authorize__btn--ok', { hasText: '登录' }).tap()
+    await topLayer(page).locator('.ip-authorize__btn--ok', { hasText: '登录' }).tap()
     await page.locator('.q-toast', { hasText: '登录已失效，请重新登录' }).waitFor()
     expect([await userState(page, 'guid'), await page.evaluate(() => localStorage.getItem('userInfo'))]).toEqual(['', null])
-    await topPage(page).locator('.ip-authorize__btn--cancel').tap()
-    await topPage(page).locator('.ip-authorize').waitFor({ state: 'detached' })
+    await topLayer(page).locator('.ip-authorize__btn--cancel').tap()
+    await topLayer(page).locator('.ip-authorize').waitFor({ state: 'detached' })
     expect(await userState(page, 'authModalState')).toBe(false)
     await context.close()
   })
