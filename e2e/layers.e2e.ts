@@ -67,7 +67,7 @@ describe('layers over the whole screen', () => {
     const tab = page.locator('.q-tabbar__item', { hasText: '指数' })
     const at = await rect(tab)
     const cdp = await context.newCDPSession(page)
-    const finger = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 20, y, id: 1 }] })
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 20, y, id: 1 }] })
     await finger('touchStart', 200)
     for (let y = 220; y <= 420; y += 20) await finger('touchMove', y)
     await page.screenshot({ path: '/tmp/layers-consent-pulled.png' })
