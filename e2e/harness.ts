@@ -77,6 +77,11 @@ export function topPage(page: Page) {
   return page.locator('.q-page:not(.q-page--hidden)')
 }
 
+/** What the page on top shows over the whole screen: its dialogs, popups and footer bar. */
+export function topLayer(page: Page) {
+  return page.locator('.q-layer:not(.q-layer--hidden)')
+}
+
 /** A one-finger drag through real touch events, in `steps` moves. */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
   const cdp = await page.context().newCDPSession(page)

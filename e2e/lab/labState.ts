@@ -105,6 +105,15 @@ export function scatterPoint(chart: EChartsType | null, seriesName: string): { x
   return { x, y }
 }
 
+/** Pointer events an option chart heard, and the touch moves the page around it heard. */
+export interface PointerCounts {
+  down: number
+  move: number
+  up: number
+  click: number
+  pageMoves: number
+}
+
 /** What the lab puts on `window.__lab`. */
 export interface LabApi {
   state(canvasId: string): ChartState | null
@@ -116,6 +125,7 @@ export interface LabApi {
   treeToggles(): number
   /** Presses and clicks that reached the tree chart. */
   treePointer(): { presses: number; clicks: number }
+  pointerOf(key: string): PointerCounts
   scatterPoint(seriesName: string): { x: number; y: number } | null
   /** The option chart the host keeps is the one on its canvas. */
   optionChartKept(key: string): boolean
