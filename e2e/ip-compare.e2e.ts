@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { useStack, openPhone, topPage } from './harness'
+import { useStack, openPhone, topPage, topLayer } from './harness'
 
 const stack = useStack()
 
@@ -54,7 +54,7 @@ describe('the IP data products page', () => {
     await page.screenshot({ path: '/tmp/ip-data-intro.png' })
 
     // The footer floats above the content at the bottom of the screen.
-    const vip = topPage(page).getByRole('button', { name: '成为会员畅享海量数据' })
+    const vip = topLayer(page).getByRole('button', { name: '成为会员畅享海量数据' })
     const box = (await vip.boundingBox())!
     expect(box.y + box.height).toBeCloseTo(812, 0)
     await vip.tap()
@@ -72,7 +72,7 @@ describe('the IP data products page', () => {
   it('shows no membership footer on iOS', async () => {
     const { page, context } = await openPhone(stack, `${IP_DATA}?tabNum=0`, { device: 'iphonex', storage: { indexLegalReaded: true } })
     await topPage(page).getByText('智能取数').waitFor()
-    expect(await topPage(page).getByRole('button', { name: '成为会员畅享海量数据' }).count()).toBe(0)
+    expect(await topLayer(page).getByRole('button', { name: '成为会员畅享海量数据' }).count()).toBe(0)
     await context.close()
   })
 })
