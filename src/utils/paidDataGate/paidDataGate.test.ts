@@ -163,7 +163,7 @@ describe('the steps of a run', () => {
   })
 
   it('a second "查看" while the token is on its way asks for no second token', async () => {
-    let release: (v: unknown) => void = () => undefined
+    let release: (v: kit.HttpReply) => void = () => undefined
     answer(k.request, { [IS_DEDUCTION_PATH]: CHARGE })
     const answered = k.request.getMockImplementation()!
     k.request.mockImplementation((o) => (o.url.endsWith(CONSUMPTION_TOKEN_PATH) ? new Promise((r) => (release = r)) : answered(o)))
