@@ -2,8 +2,8 @@ import { nextTick } from 'vue'
 import type { GateContinuations } from './paidDataGate'
 import type { PaidDataType } from './paidDataType'
 
-export const COMPARE_RESULTS_ROUTE = '/pagesSub/charts/pages/ip-compare-results/ip-compare-results'
-export const ANALYSIS_ROUTE = '/pagesSub/charts/pages/ip-data-analysis-new/ip-data-analysis-new'
+const COMPARE_RESULTS_ROUTE = '/pagesSub/charts/pages/ip-compare-results/ip-compare-results'
+const ANALYSIS_ROUTE = '/pagesSub/charts/pages/ip-data-analysis-new/ip-data-analysis-new'
 
 /** What a calling page lends its continuations; the gate mixin supplies the two timers. */
 export interface GateHost {
@@ -47,12 +47,12 @@ function encodeList(list: string): string {
 }
 
 /** The results page; `keepKey` sends the token key even when the token is empty. */
-export function compareResultsUrl(token: string, keepKey = false): string {
+function compareResultsUrl(token: string, keepKey = false): string {
   return token || keepKey ? `${COMPARE_RESULTS_ROUTE}?consumptionToken=${encodeURIComponent(token)}` : COMPARE_RESULTS_ROUTE
 }
 
 /** The analysis page loads nothing without the token key, so the key goes only with a token. */
-export function analysisUrl(ipids: string, ipTypeSuperiorNumber: string, token = ''): string {
+function analysisUrl(ipids: string, ipTypeSuperiorNumber: string, token = ''): string {
   const url = `${ANALYSIS_ROUTE}?ipids=${encodeList(ipids)}&ipTypeSuperiorNumber=${encodeList(ipTypeSuperiorNumber)}`
   return token ? `${url}&consumptionToken=${encodeURIComponent(token)}` : url
 }

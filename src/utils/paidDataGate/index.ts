@@ -1,14 +1,10 @@
-export { default as paidDataGateMixin, GATE_WAIT_MS, IS_DEDUCTION_PATH, CONSUMPTION_TOKEN_PATH } from './paidDataGate'
+export { default as paidDataGateMixin, IS_DEDUCTION_PATH, CONSUMPTION_TOKEN_PATH } from './paidDataGate'
 export type { GateContinuations, GateRun } from './paidDataGate'
 export { paidDataType, chargeText, type PaidDataType } from './paidDataType'
 export {
   detailTabContinuations,
   comparisonContinuations,
   sizerAnalysisContinuations,
-  compareResultsUrl,
-  analysisUrl,
-  COMPARE_RESULTS_ROUTE,
-  ANALYSIS_ROUTE,
   type GateHost,
   type PanelHost,
   type ComparisonHost,
