@@ -37,7 +37,7 @@ export default defineConfig(({ mode }) => ({
           // A group must not pull in what its members import (Vue, the kit), or the entry would load the charts chunk.
           includeDependenciesRecursively: false,
           groups: [
-            { name: 'charts', test: /[\\/](src[\\/]pagesSub[\\/]charts|node_modules[\\/](echarts|zrender|echarts-wordcloud|tslib))[\\/]/ },
+            { name: 'charts', test: /[\\/](src[\\/]pagesSub[\\/]charts[\\/]utils|node_modules[\\/](echarts|zrender|echarts-wordcloud|tslib))[\\/]/ },
             { name: 'vipCards', test: /[\\/]src[\\/]pagesSub[\\/]vipCards[\\/]/ },
             { name: 'activity', test: /[\\/]src[\\/]pagesSub[\\/]activity[\\/]/ },
           ],
