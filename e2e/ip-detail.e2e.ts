@@ -21,9 +21,9 @@ const toggle = (page: Page, kind: 'follow' | 'compare') => detail(page).locator(
 const tab = (page: Page, label: string) => detail(page).getByRole('tab', { name: label, exact: true })
 const action = (page: Page, label: string) => detail(page).locator('.q-ip-detail__action', { hasText: label })
 const toast = (page: Page, text: string | RegExp) => page.locator('.q-toast', { hasText: text })
-const place = (page: Page) => detail(page).locator('.q-paid-place')
-const reminder = (page: Page) => detail(page).locator('.q-charge-reminder')
-const materials = (page: Page) => detail(page).locator('.q-materials')
+const place = (page: Page) => detail(page).locator('.ip-paid-place')
+const reminder = (page: Page) => detail(page).locator('.ip-charge-reminder')
+const materials = (page: Page) => detail(page).locator('.ip-materials')
 
 /** Signs the first seeded person in through the test controls, as a sign-in page would leave it. */
 async function signIn(context: BrowserContext, page: Page): Promise<Record<string, unknown>> {
@@ -118,41 +118,41 @@ describe('IP detail page', () => {
     const { page, context } = await signedInPhone()
     await action(page, '下载资料').tap()
     await materials(page).waitFor()
-    const row = materials(page).locator('.q-materials__row').first()
+    const row = materials(page).locator('.ip-materials__row').first()
     await row.waitFor()
     await page.screenshot({ path: '/tmp/ip-detail-materials.png' })
 
-    await materials(page).locator('.q-materials__btn--download').tap()
+    await materials(page).locator('.ip-materials__btn--download').tap()
     await toast(page, '请选择要下载的资料').waitFor()
-    await row.locator('.q-materials__preview').tap()
+    await row.locator('.ip-materials__preview').tap()
     await toast(page, '请先下载后预览').waitFor()
 
-    await row.locator('.q-materials__file').tap()
-    expect(await row.locator('.q-materials__mark').getAttribute('src')).toMatch(/ip-choice_pr\.png$/)
+    await row.locator('.ip-materials__file').tap()
+    expect(await row.locator('.ip-materials__mark').getAttribute('src')).toMatch(/ip-choice_pr\.png$/)
     // Every status the row shows on the way, as the user would see it.
     await page.evaluate(() => {
       const seen: string[] = []
       ;(window as unknown as { __statuses: string[] }).__statuses = seen
-      const list = document.querySelector('.q-page:not(.q-page--hidden) .q-materials__list')!
+      const list = document.querySelector('.q-page:not(.q-page--hidden) .ip-materials__list')!
       new MutationObserver(() => {
-        const status = list.querySelector('.q-materials__row .q-materials__status')?.textContent
+        const status = list.querySelector('.ip-materials__row .ip-materials__status')?.textContent
         if (status && seen.at(-1) !== status) seen.push(status)
       }).observe(list, { subtree: true, childList: true, characterData: true })
     })
-    await materials(page).locator('.q-materials__btn--download').tap()
+    await materials(page).locator('.ip-materials__btn--download').tap()
     await toast(page, '下载完成').waitFor()
-    await expect.poll(() => row.locator('.q-materials__status').textContent()).toBe('已下载')
-    expect(await row.locator('.q-materials__bar').evaluate((el) => el.style.width)).toBe('100%')
+    await expect.poll(() => row.locator('.ip-materials__status').textContent()).toBe('已下载')
+    expect(await row.locator('.ip-materials__bar').evaluate((el) => el.style.width)).toBe('100%')
     const statuses = await page.evaluate(() => (window as unknown as { __statuses: string[] }).__statuses)
     const percents = statuses.map((s) => (s === '待下载' ? 0 : s === '已下载' ? 100 : parseInt(s, 10)))
     expect(percents.at(-1)).toBe(100)
     expect([...percents].sort((a, b) => a - b)).toEqual(percents)
-    expect(await materials(page).locator('.q-materials__btn--download').textContent()).toBe('下载')
+    expect(await materials(page).locator('.ip-materials__btn--download').textContent()).toBe('下载')
     await page.screenshot({ path: '/tmp/ip-detail-downloaded.png' })
 
     const file = page.waitForEvent('download')
-    await row.locator('.q-materials__preview').tap()
-    const name = await row.locator('.q-materials__name').textContent()
+    await row.locator('.ip-materials__preview').tap()
+    const name = await row.locator('.ip-materials__name').textContent()
     expect((await file).suggestedFilename()).toContain(name!.replace(/\.[^.]+$/, ''))
     expect(context.pages()).toHaveLength(1)
 
@@ -171,13 +171,13 @@ describe('IP detail page', () => {
       await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(body) })
     })
     await openIp(page)
-    const text = detail(page).locator('.q-ip-intro__detail')
+    const text = detail(page).locator('.ip-ip-intro__detail')
     await text.locator('img').waitFor()
     expect(await text.locator('script').count()).toBe(0)
     expect(await text.locator('img').getAttribute('onerror')).toBeNull()
     expect(await text.locator('a').getAttribute('href')).toBeNull()
     await text.locator('a').tap()
-    await detail(page).locator('.q-ip-intro__section--desc p').tap()
+    await detail(page).locator('.ip-ip-intro__section--desc p').tap()
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
     const [imgWidth, boxWidth] = await text.evaluate((el) => [el.querySelector('img')!.getBoundingClientRect().width, el.getBoundingClientRect().width])
     expect(imgWidth).toBe(boxWidth)

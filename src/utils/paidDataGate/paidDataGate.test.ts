@@ -77,7 +77,7 @@ function open(caller: Caller, opts: { signedIn?: boolean; earlierComparisonToken
 }
 
 const vmOf = (w: VueWrapper) => w.vm as InstanceType<typeof Host>
-const dialog = (w: VueWrapper) => w.find('.q-charge-reminder')
+const dialog = (w: VueWrapper) => w.find('.ip-charge-reminder')
 const tap = async (w: VueWrapper, button: '查看' | '取消') => {
   await dialog(w).findAll('button').find((b) => b.text() === button)!.trigger('click')
   await flushPromises()
@@ -145,7 +145,7 @@ describe('the steps of a run', () => {
     const w = open('basic')
     await start(w)
     expect(dialog(w).get('img').attributes('src')).toMatch(/\/mivra_miniprogram\/vip-card\/pic-remind%403x\.png$/)
-    expect(dialog(w).get('.q-modal__title').element.textContent).toBe('扣费提醒 ')
+    expect(dialog(w).get('.ip-modal__title').element.textContent).toBe('扣费提醒 ')
     expect(dialog(w).findAll('button').map((b) => b.text())).toEqual(['取消', '查看'])
   })
 

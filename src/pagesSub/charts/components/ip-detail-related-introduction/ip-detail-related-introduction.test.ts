@@ -29,7 +29,7 @@ async function mountTab(record: Record<string, unknown>, love: Reply = { ok: LOV
   return w
 }
 
-const titles = (w: VueWrapper) => w.findAll('.q-ip-intro__title').map((t) => t.text())
+const titles = (w: VueWrapper) => w.findAll('.ip-ip-intro__title').map((t) => t.text())
 const gallery = (items: unknown) => JSON.stringify(items)
 
 beforeEach(() => vi.clearAllMocks())
@@ -66,12 +66,12 @@ describe('related introduction', () => {
       detail: '<p>剧照</p>',
     })
     expect(titles(w)).toEqual(['IP简介', 'IP素材图库', '案例', '图文详情', '猜你喜欢'])
-    expect(w.findAll('.q-ip-intro__title .q-icon__img').map((i) => i.attributes('data-icon'))).toEqual(['validity', 'ic_show', 'cooperate', 'graphic', 'ip_heart'])
+    expect(w.findAll('.ip-ip-intro__title .ip-icon__img').map((i) => i.attributes('data-icon'))).toEqual(['validity', 'ic_show', 'cooperate', 'graphic', 'ip_heart'])
   })
 
   it('skips gallery items without picture and caption, and crops the pictures from the image host', async () => {
     const w = await mountTab({ prodect: gallery([{ pic: 'a 1.jpg', title: '海报' }, { pic: '', title: '' }, { pic: '', title: '设定图' }]) })
-    const cards = w.findAll('.q-ip-intro__section--prodect .q-gallery__card')
+    const cards = w.findAll('.ip-ip-intro__section--prodect .ip-gallery__card')
     expect(cards.map((c) => c.text())).toEqual(['海报', '设定图'])
     expect(cards[0].get('img').attributes('src')).toBe(`${imageHost}/ip_pic/a%201.jpg`)
     expect(cards[1].find('img').exists()).toBe(false)
@@ -92,7 +92,7 @@ describe('related introduction', () => {
   it('asks for related IPs with the IP and lists them as IP cards that open their detail page', async () => {
     const w = await mountTab({})
     expect(callsTo(k.request, LOVE_PATH)[0]).toMatchObject({ method: 'GET', data: { ipTypeSuperiorNumber: '6', ipid: 'ip-1' } })
-    const cards = w.findAll('.q-ip-intro__love .q-list-kind__card')
+    const cards = w.findAll('.ip-ip-intro__love .ip-list-kind__card')
     expect(cards.map((c) => c.text())).toEqual(['星海', '山河'])
     expect(cards[0].get('img').attributes('src')).toBe('https://img.test/2.jpg')
     await cards[1].trigger('click')

@@ -78,7 +78,7 @@ describe('the comparison', () => {
     expect(wrapper.findAll('.q-compare-results__name').map((n) => n.text())).toEqual(['IP1', 'IP2', 'IP3'])
     expect(wrapper.find('.q-compare-results__tab--on').text()).toBe('基础数据')
     expect(panel(wrapper).props()).toMatchObject({ kind: '基础数据', ipidsListStr: 'g1,g2,g3', ipGuid: 'g1', ipTypeSuperiorNumber: '3', consumptionToken: 'tok' })
-    expect(panel(wrapper).classes()).toContain('q-compare-panel-placeholder--token')
+    expect(panel(wrapper).classes()).toContain('ip-compare-panel-placeholder--token')
   })
 
   it('creates the selected panel anew on every tab switch', async () => {
