@@ -22,6 +22,10 @@ import { simInboxRoutes } from './routes/sim-inbox'
 import { simProviderRoutes } from './routes/sim-provider'
 import { ruleRoutes } from './routes/rule'
 import { frontendIndexRoutes } from './routes/frontend-index'
+import { frontendIpDetailRoutes } from './routes/frontend-ip-detail'
+import { frontendIpDetailCommonRoutes } from './routes/frontend-ip-detail-common'
+import { frontendUserPublishRoutes } from './routes/frontend-user-publish'
+import { frontendUserCardRoutes } from './routes/frontend-user-card'
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) for tests. */
@@ -95,6 +99,10 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   await app.register(fileUploadRoutes)
   await app.register(ruleRoutes)
   await app.register(frontendIndexRoutes)
+  await app.register(frontendIpDetailRoutes)
+  await app.register(frontendIpDetailCommonRoutes)
+  await app.register(frontendUserPublishRoutes)
+  await app.register(frontendUserCardRoutes)
   if (opts.testControls) await app.register(testControlRoutes, { prefix: '/__test__' })
   if (keepsOutbox(app.settings)) await app.register(simInboxRoutes)
   // The simulated providers stand in for WeChat and Apple only in demo and test mode.

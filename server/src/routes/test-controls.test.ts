@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { now } from '../core/clock'
 import { verifyPassword } from '../accounts/password'
-import { signIn, useTestApp } from '../testing/app'
+import { freshCode, register } from '../testing/accounts'
+import { signIn, signInNew, useTestApp } from '../testing/app'
 
 describe('test controls', () => {
   const suite = useTestApp()
@@ -37,5 +38,32 @@ describe('test controls', () => {
     expect(bad.json().result.errorCode).toBe(-1)
     await suite.app.inject({ method: 'POST', url: '/__test__/clock', payload: { now: null } })
     expect(Math.abs(now().getTime() - Date.now())).toBeLessThan(1000)
+  })
+
+  it('gives an account a card that pays, and certifies an account; neither for an unknown account', async () => {
+    const { cookie, user } = await signInNew(suite.app)
+    const card = await suite.app.inject({ method: 'POST', url: '/__test__/card', payload: { userGuid: user.userGuid, balanceFen: 30000 } })
+    expect(card.json().result.data).toEqual({ cardNo: expect.stringMatching(/^\d{16}$/), balanceFen: 30000 })
+    const ipids = suite.app.db.prepare('SELECT ip_guid FROM ips WHERE ip_type = 8 LIMIT 2').pluck().all().join(',')
+    const check = await suite.app.inject({ url: '/frontend-user-card/is-deduction', query: { userGuid: user.userGuid, type: '4', ipids }, headers: { cookie } })
+    expect(check.json().result.data).toBe(2)
+
+    const certified = await suite.app.inject({ method: 'POST', url: '/__test__/certify', payload: { userGuid: user.userGuid } })
+    expect(certified.json().result).toMatchObject({ errorMsg: '认证成功', data: { userGuid: user.userGuid, realStatus: 1 } })
+
+    for (const [url, payload] of [['/__test__/card', { userGuid: 'nobody', balanceFen: 1 }], ['/__test__/certify', { userGuid: 'nobody' }]] as const) {
+      expect((await suite.app.inject({ method: 'POST', url, payload })).json().result).toMatchObject({ errorCode: -1, errorMsg: '账号不存在' })
+    }
+  })
+
+  it('a newly registered account holds nothing: no card, membership, right or certification', async () => {
+    const userLogin = 'empty.wallet@example.com'
+    const code = await freshCode(suite.app, userLogin, 1)
+    expect((await register(suite.app, { userLogin, userPass: 'Licence2031', userAttribute: 1, type: 2, code })).errorCode).toBe(200)
+    const account = suite.app.db.prepare('SELECT user_guid, member_level, real_status, user_jurisdiction FROM accounts WHERE email = ?').get(userLogin) as Record<string, unknown>
+    expect(account).toMatchObject({ member_level: 0, real_status: 2, user_jurisdiction: '' })
+    for (const table of ['user_cards', 'right_grants', 'card_consumptions']) {
+      expect(suite.app.db.prepare(`SELECT COUNT(*) FROM ${table} WHERE user_guid = ?`).pluck().get(account.user_guid), table).toBe(0)
+    }
   })
 })
