@@ -20,17 +20,17 @@ export function materialRow(item: unknown): MaterialRow {
 }
 
 const ICONS: Record<string, string> = {
-  ppt: 'pdf',
-  pptx: 'pdf',
-  xls: 'excel',
-  xlsx: 'excel',
-  doc: 'word',
-  docx: 'word',
+  ppt: 'mivra_miniprogram/ip-libs/pdf.png',
+  pptx: 'mivra_miniprogram/ip-libs/pdf.png',
+  xls: 'mivra_miniprogram/ip-libs/excel.png',
+  xlsx: 'mivra_miniprogram/ip-libs/excel.png',
+  doc: 'mivra_miniprogram/ip-libs/word.png',
+  docx: 'mivra_miniprogram/ip-libs/word.png',
 }
 
 /** The file icon's path on the image host. */
 export function fileIconPath(fileType: string): string {
-  return `mivra_miniprogram/ip-libs/${ICONS[fileType] ?? 'zip'}.png`
+  return ICONS[fileType] ?? 'mivra_miniprogram/ip-libs/zip.png'
 }
 
 export function statusText(progress: number): string {
