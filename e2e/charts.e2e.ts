@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStack, openPhone, drag, tapThrough, type Phone } from './harness'
+import { useStack, openPhone, drag, fullTap, type Phone } from './harness'
 import type { ChartState } from './lab/labState'
 
 const stack = useStack()
@@ -116,7 +116,7 @@ describe('chart toolkit in the browser', () => {
     const toggles = () => page.evaluate(() => window.__lab.treeToggles())
     const open = (await node())!
     expect(open.expanded).toBe(true)
-    await tapThrough(tree, { x: open.x, y: open.y })
+    await fullTap(page, () => tree.tap({ position: { x: open.x, y: open.y } }))
     await expect.poll(async () => (await node())?.expanded).toBe(false)
     await settled(page, 'tree-canvas')
     expect(await toggles()).toBe(1)
@@ -125,7 +125,7 @@ describe('chart toolkit in the browser', () => {
     expect(await textsOf(page, 'tree-canvas')).not.toContain('蜜雪冰城')
     await tree.screenshot({ path: '/tmp/charts-tree-folded.png' })
     const folded = (await node())!
-    await tapThrough(tree, { x: folded.x, y: folded.y })
+    await fullTap(page, () => tree.tap({ position: { x: folded.x, y: folded.y } }))
     await expect.poll(async () => (await node())?.expanded).toBe(true)
     await settled(page, 'tree-canvas')
     expect(await toggles()).toBe(2)

@@ -1,5 +1,5 @@
 import { beforeAll, afterAll } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -118,17 +118,16 @@ export function topPage(page: Page) {
 }
 
 /**
- * Taps `target` and resolves once the tap's click has reached the page: the browser delivers it
- * after the touch events, so by then the page has answered the whole tap.
+ * Runs `tap` and resolves once the tap's click has reached the page: the browser delivers the
+ * click after the touch events, so by then the page has answered the whole tap.
  */
-export async function tapThrough(target: Locator, position?: { x: number; y: number }): Promise<void> {
-  const page = target.page()
+export async function fullTap(page: Page, tap: () => Promise<void>): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as { __tapClicks: number }
     w.__tapClicks = 0
     document.addEventListener('click', () => w.__tapClicks++, { capture: true, once: true })
   })
-  await target.tap(position ? { position } : {})
+  await tap()
   await page.waitForFunction(() => (window as unknown as { __tapClicks: number }).__tapClicks > 0)
 }
 
