@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -12,6 +12,7 @@ import { acceptFormBodies } from './form-body'
 import { requestLogLine } from './log-lines'
 import { keepsOutbox } from './outbox'
 import { UPLOAD_PREFIX } from './images'
+import { serveStaticFiles } from './core/static-files'
 import { seedDatabase } from './seed/index'
 import { frontendUserRoutes } from './routes/frontend-user'
 import { behaviorTrajectoryRoutes } from './routes/frontend-behavior-trajectory'
@@ -50,11 +51,6 @@ declare module 'fastify' {
 
 const PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url))
 
-function isAppRoute(url: string): boolean {
-  const path = url.split('?')[0]
-  return path === '/' || path.startsWith('/pages/') || path.startsWith('/pagesSub/')
-}
-
 function uploadsFolder(dataDir: string | undefined, app: FastifyInstance): string {
   if (dataDir) {
     const dir = join(resolve(dataDir), 'uploads')
@@ -83,23 +79,14 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   acceptFormBodies(app)
   app.setErrorHandler(handleError)
 
-  const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined
-  const roots = [staticDir, PUBLIC_DIR].filter((dir): dir is string => dir !== undefined && existsSync(dir))
-  if (roots.length > 0) await app.register(fastifyStatic, { root: roots, prefix: '/' })
+  await serveStaticFiles(app, { appDir: opts.staticDir, publicDir: PUBLIC_DIR })
   await app.register(fastifyStatic, {
     root: uploadsDir,
     prefix: UPLOAD_PREFIX,
     decorateReply: false,
     setHeaders: (reply) => reply.header('x-content-type-options', 'nosniff'),
   })
-
-  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
-    // A reload of an app route gets the app shell; the app's router takes it from there.
-    if (staticDir && roots.includes(staticDir) && (request.method === 'GET' || request.method === 'HEAD') && isAppRoute(request.url)) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html', staticDir)
-    }
-    return sendNotFound(reply)
-  })
+  app.setNotFoundHandler((_request: FastifyRequest, reply: FastifyReply) => sendNotFound(reply))
 
   await app.register(frontendUserRoutes)
   await app.register(behaviorTrajectoryRoutes)
