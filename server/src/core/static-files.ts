@@ -14,6 +14,8 @@ export interface StaticFilesOptions {
 const IMMUTABLE = 'public, max-age=31536000, immutable'
 /** The build names every file under "assets/" after a hash of its content, so a changed file has a new name. */
 const HASHED = /-[\w-]{8}\.[a-z0-9]+$/i
+/** The build's compressed copy of a file: "<file>.br" or "<file>.gz". */
+const PRECOMPRESSED = /\.(br|gz)$/
 const PICTURE = /\.(jpe?g|png)$/i
 /** Picture paths that become routes of their own; anything else keeps the plain file serving. */
 const PLAIN_PATH = /^[\w./-]+$/
@@ -53,14 +55,15 @@ function webpSiblings(publicDir: string): Map<string, string> {
 function cacheHeaders(appDir: string | undefined) {
   const assets = appDir ? join(appDir, 'assets') + sep : undefined
   return (reply: FastifyReply, path: string) => {
-    if (path.endsWith('.html')) reply.header('cache-control', 'no-cache')
-    else if (assets && path.startsWith(assets) && HASHED.test(path)) reply.header('cache-control', IMMUTABLE)
+    const file = path.replace(PRECOMPRESSED, '')
+    if (file.endsWith('.html')) reply.header('cache-control', 'no-cache')
+    else if (assets && file.startsWith(assets) && HASHED.test(file)) reply.header('cache-control', IMMUTABLE)
   }
 }
 
 /**
- * Serves the built app and the pictures, compressed (brotli, else gzip), and compresses every reply of
- * the routes registered after it: call it before the API routes. Hashed build files are cached for a
+ * Serves the built app and the pictures, compressed (brotli, else gzip; a file compressed at build time
+ * as it is), and compresses every reply of the routes registered after it: call it before the API routes. Hashed build files are cached for a
  * year, HTML is revalidated on every load, and a picture with a WebP beside it is sent as WebP to a
  * browser that asks for it.
  */
@@ -71,7 +74,8 @@ export async function serveStaticFiles(app: FastifyInstance, opts: StaticFilesOp
   const publicDir = existsSync(opts.publicDir) ? resolve(opts.publicDir) : undefined
   const roots = [appDir, publicDir].filter((dir): dir is string => dir !== undefined)
   if (roots.length === 0) return
-  await app.register(fastifyStatic, { root: roots, prefix: '/', setHeaders: cacheHeaders(appDir) })
+  // A build file may have a ".br" and a ".gz" beside it, made at build time at the best ratio.
+  await app.register(fastifyStatic, { root: roots, prefix: '/', preCompressed: true, setHeaders: cacheHeaders(appDir) })
 
   if (publicDir) {
     for (const [picture, webp] of webpSiblings(publicDir)) {
