@@ -48,11 +48,8 @@ function entryPagePreload(page: string): Plugin {
         const loaded = closure(entry.fileName, new Set())
         const files = [...closure(first.fileName, new Set())].filter((f) => !loaded.has(f))
         const css = files.flatMap((f) => [...(chunks.find((c) => c.fileName === f)?.viteMetadata?.importedCss ?? [])])
-        const tags: HtmlTagDescriptor[] = [
-          ...files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-        ]
-        return tags
+        const link = (rel: string, f: string): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `/${f}` }, injectTo: 'head' })
+        return [...files.map((f) => link('modulepreload', f)), ...css.map((f) => link('stylesheet', f))]
       },
     },
   }

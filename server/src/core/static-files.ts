@@ -62,10 +62,10 @@ function cacheHeaders(appDir: string | undefined) {
 }
 
 /**
- * Serves the built app and the pictures, compressed (brotli, else gzip; a file compressed at build time
- * as it is), and compresses every reply of the routes registered after it: call it before the API routes. Hashed build files are cached for a
- * year, HTML is revalidated on every load, and a picture with a WebP beside it is sent as WebP to a
- * browser that asks for it.
+ * Serves the built app and the pictures compressed (brotli, else gzip; a file compressed at build time
+ * as it is), and compresses every reply of the routes registered after it: call it before the API
+ * routes. Hashed build files are cached for a year, HTML is revalidated on every load, and a picture
+ * with a WebP beside it is sent as WebP to a browser that asks for it.
  */
 export async function serveStaticFiles(app: FastifyInstance, opts: StaticFilesOptions): Promise<void> {
   await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false })
