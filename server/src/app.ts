@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -15,6 +15,7 @@ import type { ServerSettings } from './core/settings'
 import { keepsOutbox } from './sim/outbox'
 import { migrations } from './migrations'
 import { frontendUserRoutes } from './routes/frontend-user/index'
+import { serveStaticFiles } from './core/static-files'
 import { behaviorTrajectoryRoutes } from './routes/frontend-behavior-trajectory'
 import { fileUploadRoutes } from './routes/frontendFileUpload'
 import { testControlRoutes } from './routes/test-controls'
@@ -42,11 +43,6 @@ export interface AppOptions {
 }
 
 const PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url))
-
-function isAppRoute(url: string): boolean {
-  const path = url.split('?')[0]
-  return path === '/' || path.startsWith('/pages/') || path.startsWith('/pagesSub/')
-}
 
 function uploadsFolder(dataDir: string | undefined, app: FastifyInstance): string {
   if (dataDir) {
@@ -76,23 +72,14 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   acceptFormBodies(app)
   app.setErrorHandler(handleError)
 
-  const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined
-  const roots = [staticDir, PUBLIC_DIR].filter((dir): dir is string => dir !== undefined && existsSync(dir))
-  if (roots.length > 0) await app.register(fastifyStatic, { root: roots, prefix: '/' })
+  await serveStaticFiles(app, { appDir: opts.staticDir, publicDir: PUBLIC_DIR })
   await app.register(fastifyStatic, {
     root: uploadsDir,
     prefix: UPLOAD_PREFIX,
     decorateReply: false,
     setHeaders: (reply) => reply.header('x-content-type-options', 'nosniff'),
   })
-
-  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
-    // A reload of an app route gets the app shell; the app's router takes it from there.
-    if (staticDir && roots.includes(staticDir) && (request.method === 'GET' || request.method === 'HEAD') && isAppRoute(request.url)) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html', staticDir)
-    }
-    return sendNotFound(reply)
-  })
+  app.setNotFoundHandler((_request: FastifyRequest, reply: FastifyReply) => sendNotFound(reply))
 
   await app.register(frontendUserRoutes)
   await app.register(behaviorTrajectoryRoutes)
