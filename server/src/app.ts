@@ -10,6 +10,7 @@ import { openDatabase } from './core/db'
 import { handleError, sendNotFound } from './core/envelope'
 import { acceptFormBodies } from './core/form-body'
 import { requestLogLine } from './core/log-lines'
+import { guardRequests } from './core/request-guards'
 import { UPLOAD_PREFIX } from './core/images'
 import type { ServerSettings } from './core/settings'
 import { keepsOutbox } from './sim/outbox'
@@ -59,6 +60,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   const serializers = { req: requestLogLine }
   const logger = typeof opts.logger === 'object' ? { ...opts.logger, serializers } : opts.logger ? { level: 'warn', serializers } : false
   const app = Fastify({ logger })
+  guardRequests(app)
   const db = openDatabase(opts.dbPath ?? ':memory:', migrations())
   app.decorate('db', db)
   app.addHook('onClose', async () => db.close())

@@ -55,7 +55,7 @@ describe('behaviour tracking', () => {
   it('refuses a record without a valid type', async () => {
     for (const type of [undefined, 0, 13, 'abc']) {
       const reply = await app.inject({ method: 'POST', url: URL, payload: { ...record, type } })
-      expect(reply.json().result).toEqual({ errorCode: -1, errorMsg: '请求参数有误', data: null })
+      expect(reply.json().result).toEqual({ errorCode: -400, errorMsg: '请求参数有误', data: null })
     }
   })
 })

@@ -16,7 +16,7 @@ const bodySchema = {
     pageUrl: text,
     physicalAddress: text,
     remark: text,
-    platformType: { type: 'integer' },
+    platformType: { type: 'integer', minimum: 0, maximum: 99 },
     type: { type: 'integer', minimum: 1, maximum: 12 },
     userGuid: text,
   },

@@ -28,12 +28,12 @@ describe('picture upload', () => {
 
   it('refuses what it must not store', async () => {
     const cases = [
-      { name: 'text under an image type', parts: [picType(), file(Buffer.from('<svg onload=alert(1)>'))], code: -1, msg: '只能上传图片' },
-      { name: 'an empty file', parts: [picType(), file(Buffer.alloc(0))], code: -1, msg: '只能上传图片' },
-      { name: 'a file over 5 MiB', parts: [picType(), file(Buffer.concat([PNG, Buffer.alloc(MAX_PICTURE_BYTES)]))], code: -1, msg: '图片不能超过5MB' },
-      { name: 'no file part', parts: [picType()], code: -1, msg: '请求参数有误' },
-      { name: 'a text field named file', parts: [picType(), { name: 'file', value: 'x' }], code: -1, msg: '只能上传图片' },
-      { name: 'a picture type that is not a number', parts: [picType('avatar'), file(PNG)], code: -1, msg: '请求参数有误' },
+      { name: 'text under an image type', parts: [picType(), file(Buffer.from('<svg onload=alert(1)>'))], code: -400, msg: '只能上传图片' },
+      { name: 'an empty file', parts: [picType(), file(Buffer.alloc(0))], code: -400, msg: '只能上传图片' },
+      { name: 'a file over 5 MiB', parts: [picType(), file(Buffer.concat([PNG, Buffer.alloc(MAX_PICTURE_BYTES)]))], code: -400, msg: '图片不能超过5MB' },
+      { name: 'no file part', parts: [picType()], code: -400, msg: '请求参数有误' },
+      { name: 'a text field named file', parts: [picType(), { name: 'file', value: 'x' }], code: -400, msg: '只能上传图片' },
+      { name: 'a picture type that is not a number', parts: [picType('avatar'), file(PNG)], code: -400, msg: '请求参数有误' },
     ]
     for (const c of cases) {
       const reply = await upload(c.parts)
@@ -43,6 +43,15 @@ describe('picture upload', () => {
     expect((await upload([picType(), file(PNG)], null)).json().result.errorCode).toBe(-1011)
     expect(app.db.prepare('SELECT COUNT(*) FROM pictures').pluck().get()).toBe(0)
     expect(readdirSync(app.settings.uploadsDir)).toEqual([])
+  })
+
+  it.each([
+    ['without a boundary', 'multipart/form-data', 'garbage'],
+    ['with broken part headers', 'multipart/form-data; boundary=b', '--b\r\nnot a header\r\n\r\n\u0000'],
+    ['cut short inside the file', 'multipart/form-data; boundary=b', '--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n\x89PNG'],
+  ])('answers a multipart body %s as a malformed request', async (_name, type, payload) => {
+    const reply = await app.inject({ method: 'POST', url: URL, payload, headers: { 'content-type': type, cookie } })
+    expect([reply.statusCode, reply.json().result]).toEqual([200, { errorCode: -400, errorMsg: '请求参数有误', data: null }])
   })
 
   it('stores a picture under a generated name and the image host serves it', async () => {
