@@ -21,9 +21,9 @@ describe('picture upload', () => {
     ;({ cookie, user: { userGuid } } = await signIn(app))
   })
   afterAll(() => app.close())
-  const upload = (parts: Part[], withCookie: string | null = cookie) => {
+  const upload = (parts: Part[], withCookie: string | null = cookie, remoteAddress = '127.0.0.1') => {
     const { payload, headers } = multipart(parts)
-    return app.inject({ method: 'POST', url: URL, payload, headers: withCookie ? { ...headers, cookie: withCookie } : headers })
+    return app.inject({ method: 'POST', url: URL, payload, remoteAddress, headers: withCookie ? { ...headers, cookie: withCookie } : headers })
   }
 
   it('refuses what it must not store', async () => {
@@ -70,5 +70,29 @@ describe('picture upload', () => {
   it('names the stored file after what its bytes are, not what the client calls it', async () => {
     const reply = await upload([picType('7'), file(JPEG, 'photo.png', 'image/png')])
     expect(reply.json().result.mapDate.picUrl).toMatch(/\.jpg$/)
+  })
+
+  it('limits uploads per account and per address, with the usual message', async () => {
+    const TOO_FREQUENT = { errorCode: -429, errorMsg: '操作过于频繁，请稍后再试', data: null }
+    const stored = () => app.db.prepare('SELECT COUNT(*) FROM pictures').pluck().get() as number
+    const freshUser = async (i: number) => {
+      const created = await app.inject({ method: 'POST', url: '/__test__/create-account', payload: { userAttribute: 1, mobile: `1370000000${i}`, password: 'Licence2031' } })
+      return (await signIn(app, { userGuid: created.json().result.data.userGuid })).cookie
+    }
+    const codes = async (n: number, send: (i: number) => ReturnType<typeof upload>) => {
+      const seen = new Set<number>()
+      for (let i = 0; i < n; i++) seen.add((await send(i)).json().result.errorCode)
+      return [...seen]
+    }
+    const users = await Promise.all([0, 1, 2, 3, 4].map(freshUser))
+
+    const before = stored()
+    expect(await codes(20, (i) => upload([picType(), file(PNG)], users[0], `10.3.0.${i}`))).toEqual([200])
+    expect((await upload([picType(), file(PNG)], users[0], '10.3.1.1')).json().result).toEqual(TOO_FREQUENT)
+    expect(stored()).toBe(before + 20)
+
+    for (const user of users.slice(1, 4)) expect(await codes(20, () => upload([picType(), file(PNG)], user, '10.4.0.1'))).toEqual([200])
+    expect((await upload([picType(), file(PNG)], users[4], '10.4.0.1')).json().result).toEqual(TOO_FREQUENT)
+    expect((await upload([picType(), file(PNG)], users[4], '10.4.0.2')).json().result.errorCode).toBe(200)
   })
 })

@@ -7,6 +7,7 @@ import { sessionUser } from '../accounts/signed-in'
 import { recordPicture } from '../content/pictures'
 import { BAD_REQUEST, handleError, isClientError, okInner, refuse } from '../core/envelope'
 import { detectImage, UPLOAD_PREFIX } from '../core/images'
+import { limitPerUser, rateLimits, userLimits } from '../core/rate-limits'
 import { requireSignedIn } from '../core/session'
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
@@ -52,8 +53,9 @@ export async function fileUploadRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: UploadBody }>(
     '/frontendFileUpload/savePic',
     {
-      // Checked before the body is read, so a signed-out caller's file is never buffered.
-      onRequest: requireSignedIn,
+      config: { rateLimit: rateLimits.upload },
+      // Checked before the body is read, so a signed-out or too busy caller's file is never buffered.
+      onRequest: [requireSignedIn, limitPerUser(userLimits.upload)],
       preValidation: readForm,
       schema: {
         body: {
