@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import cookie from '@fastify/cookie'
+import helmet from '@fastify/helmet'
 import fastifyStatic from '@fastify/static'
 import rateLimit from '@fastify/rate-limit'
 import { openDatabase } from './core/db'
@@ -11,6 +12,7 @@ import { handleError, sendNotFound } from './core/envelope'
 import { acceptFormBodies } from './core/form-body'
 import { requestLogLine } from './core/log-lines'
 import { guardRequests } from './core/request-guards'
+import { securityHeaders } from './core/security-headers'
 import { UPLOAD_PREFIX } from './core/images'
 import type { ServerSettings } from './core/settings'
 import { keepsOutbox } from './sim/outbox'
@@ -36,6 +38,8 @@ export interface AppOptions {
   demo?: boolean
   /** Warnings and errors to stdout; request lines sit below that level and are not written. Tests may pass a level and a stream. */
   logger?: boolean | { level: 'info' | 'warn'; stream: NodeJS.WritableStream }
+  /** The proxies whose X-Forwarded-* headers count: addresses, CIDR ranges or "loopback", comma-separated; none when absent. */
+  trustProxy?: string
 }
 
 const PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url))
@@ -59,7 +63,8 @@ function uploadsFolder(dataDir: string | undefined, app: FastifyInstance): strin
 export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> {
   const serializers = { req: requestLogLine }
   const logger = typeof opts.logger === 'object' ? { ...opts.logger, serializers } : opts.logger ? { level: 'warn', serializers } : false
-  const app = Fastify({ logger })
+  const app = Fastify({ logger, trustProxy: opts.trustProxy ?? false })
+  await app.register(helmet, securityHeaders())
   guardRequests(app)
   const db = openDatabase(opts.dbPath ?? ':memory:', migrations())
   app.decorate('db', db)

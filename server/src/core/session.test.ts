@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { setClock } from './clock'
 import { revokeAllSessions, SESSION_COOKIE } from './session'
-import { sessionCookie, signIn, useTestApp } from '../testing/app'
+import { sessionCookie, signIn, testApp, useTestApp } from '../testing/app'
 
 const SIGNED_OUT = { errorCode: -1011, errorMsg: '登录已失效，请重新登录', data: null }
 
@@ -111,4 +111,17 @@ describe('sign-in sessions', () => {
     expect(suite.app.db.prepare('SELECT user_guid FROM sessions').pluck().all()).toEqual([company.user.userGuid])
   })
 
+  it('marks the cookie Secure under HTTPS that a trusted proxy reports, and only then', async () => {
+    const signInVia = async (trustProxy: string | undefined, remoteAddress: string, proto?: string) => {
+      const app = await testApp({ trustProxy })
+      const reply = await app.inject({ method: 'POST', url: '/__test__/sign-in', payload: {}, remoteAddress, headers: proto ? { 'x-forwarded-proto': proto } : {} })
+      await app.close()
+      return reply.cookies.find((c) => c.name === SESSION_COOKIE)?.secure === true
+    }
+    expect(await signInVia('127.0.0.1', '127.0.0.1', 'https')).toBe(true)
+    expect(await signInVia('loopback', '127.0.0.1', 'https')).toBe(true)
+    expect(await signInVia('127.0.0.1', '127.0.0.1', 'http')).toBe(false)
+    expect(await signInVia('127.0.0.1', '203.0.113.9', 'https')).toBe(false)
+    expect(await signInVia(undefined, '127.0.0.1', 'https')).toBe(false)
+  })
 })
