@@ -25,6 +25,7 @@ import { simInboxRoutes } from './routes/sim-inbox'
 import { simProviderRoutes } from './routes/sim-provider'
 import { ruleRoutes } from './routes/rule'
 import { frontendIndexRoutes } from './routes/frontend-index'
+import { appSettingsRoutes } from './routes/app-settings'
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) for tests. */
@@ -40,6 +41,8 @@ export interface AppOptions {
   logger?: boolean | { level: 'info' | 'warn'; stream: NodeJS.WritableStream }
   /** The proxies whose X-Forwarded-* headers count: addresses, CIDR ranges or "loopback", comma-separated; none when absent. */
   trustProxy?: string
+  /** The port of the rule site, which the app learns from "/app-settings.js". */
+  ruleSitePort?: number
 }
 
 const PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url))
@@ -71,7 +74,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   app.addHook('onClose', async () => db.close())
 
   const uploadsDir = uploadsFolder(opts.dataDir, app)
-  const settings: ServerSettings = { testControls: opts.testControls === true, demo: opts.demo === true, uploadsDir }
+  const settings: ServerSettings = { testControls: opts.testControls === true, demo: opts.demo === true, uploadsDir, ruleSitePort: opts.ruleSitePort }
   app.decorate('settings', settings)
 
   await app.register(cookie)
@@ -102,6 +105,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   await app.register(fileUploadRoutes)
   await app.register(ruleRoutes)
   await app.register(frontendIndexRoutes)
+  await app.register(appSettingsRoutes)
   if (opts.testControls) await app.register(testControlRoutes, { prefix: '/__test__' })
   if (keepsOutbox(app.settings)) await app.register(simInboxRoutes)
   // The simulated providers stand in for WeChat and Apple only in demo and test mode.

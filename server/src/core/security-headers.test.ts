@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../app'
+import { buildRuleSite } from '../rule-site'
 import { securityHeaders } from './security-headers'
 
 const POLICY = [
@@ -21,6 +22,7 @@ const POLICY = [
 
 describe('security headers', () => {
   let app: FastifyInstance
+  let ruleSite: FastifyInstance
   let dir: string
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'quorvel-headers-'))
@@ -28,14 +30,15 @@ describe('security headers', () => {
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Quorvel</title>')
     writeFileSync(join(dir, 'assets', 'entry.js'), 'export {}')
     app = await buildApp({ staticDir: dir, demo: true })
+    ruleSite = await buildRuleSite()
   })
   afterAll(async () => {
-    await app.close()
+    await Promise.all([app.close(), ruleSite.close()])
     rmSync(dir, { recursive: true, force: true })
   })
 
   it('go with the app page, its files, its settings script and the API replies', async () => {
-    for (const url of ['/', '/pages/login/login', '/assets/entry.js', '/frontend-index/banner-list?slideType=1&playformType=1', '/no-such-api']) {
+    for (const url of ['/', '/pages/login/login', '/assets/entry.js', '/app-settings.js', '/frontend-index/banner-list?slideType=1&playformType=1', '/no-such-api']) {
       const { headers } = await app.inject({ url })
       expect(headers['content-security-policy'], url).toBe(POLICY)
       expect(headers['x-content-type-options'], url).toBe('nosniff')
@@ -45,12 +48,15 @@ describe('security headers', () => {
     }
   })
 
-  it('let the rule pages be framed, under their own policy', async () => {
-    const { statusCode, headers } = await app.inject({ url: '/rule/legal' })
-    expect(statusCode).toBe(200)
-    expect(headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'")
-    expect(headers['x-frame-options']).toBeUndefined()
-    expect(headers['x-content-type-options']).toBe('nosniff')
+  it('let the rule pages be framed, on the app\'s origin and on the rule site, under their own policy', async () => {
+    for (const [server, url] of [[app, '/rule/legal'], [ruleSite, '/rule/usage']] as const) {
+      const { statusCode, headers } = await server.inject({ url })
+      expect(statusCode, url).toBe(200)
+      expect(headers['content-security-policy'], url).toBe("default-src 'none'; style-src 'unsafe-inline'")
+      expect(headers['x-frame-options'], url).toBeUndefined()
+      expect(headers['x-content-type-options'], url).toBe('nosniff')
+    }
+    expect((await ruleSite.inject({ url: '/' })).statusCode).toBe(404)
   })
 
   it('leave the simulated inbox its own, stricter policy', async () => {
