@@ -4,12 +4,15 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import cookie from '@fastify/cookie'
+import helmet from '@fastify/helmet'
 import fastifyStatic from '@fastify/static'
 import rateLimit from '@fastify/rate-limit'
 import { openDatabase } from './core/db'
 import { handleError, sendNotFound } from './core/envelope'
 import { acceptFormBodies } from './core/form-body'
 import { requestLogLine } from './core/log-lines'
+import { guardRequests } from './core/request-guards'
+import { securityHeaders } from './core/security-headers'
 import { UPLOAD_PREFIX } from './core/images'
 import type { ServerSettings } from './core/settings'
 import { keepsOutbox } from './sim/outbox'
@@ -27,6 +30,7 @@ import { frontendIpDetailRoutes } from './routes/frontend-ip-detail'
 import { frontendIpDetailCommonRoutes } from './routes/frontend-ip-detail-common'
 import { frontendUserPublishRoutes } from './routes/frontend-user-publish'
 import { frontendUserCardRoutes } from './routes/frontend-user-card'
+import { appSettingsRoutes } from './routes/app-settings'
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) for tests. */
@@ -40,6 +44,10 @@ export interface AppOptions {
   demo?: boolean
   /** Warnings and errors to stdout; request lines sit below that level and are not written. Tests may pass a level and a stream. */
   logger?: boolean | { level: 'info' | 'warn'; stream: NodeJS.WritableStream }
+  /** The proxies whose X-Forwarded-* headers count: addresses, CIDR ranges or "loopback", comma-separated; none when absent. */
+  trustProxy?: string
+  /** The port of the rule site, which the app learns from "/app-settings.js". */
+  ruleSitePort?: number
 }
 
 const PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url))
@@ -58,13 +66,15 @@ function uploadsFolder(dataDir: string | undefined, app: FastifyInstance): strin
 export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> {
   const serializers = { req: requestLogLine }
   const logger = typeof opts.logger === 'object' ? { ...opts.logger, serializers } : opts.logger ? { level: 'warn', serializers } : false
-  const app = Fastify({ logger })
+  const app = Fastify({ logger, trustProxy: opts.trustProxy ?? false })
+  await app.register(helmet, securityHeaders())
+  guardRequests(app)
   const db = openDatabase(opts.dbPath ?? ':memory:', migrations())
   app.decorate('db', db)
   app.addHook('onClose', async () => db.close())
 
   const uploadsDir = uploadsFolder(opts.dataDir, app)
-  const settings: ServerSettings = { testControls: opts.testControls === true, demo: opts.demo === true, uploadsDir }
+  const settings: ServerSettings = { testControls: opts.testControls === true, demo: opts.demo === true, uploadsDir, ruleSitePort: opts.ruleSitePort }
   app.decorate('settings', settings)
 
   await app.register(cookie)
@@ -90,6 +100,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   await app.register(frontendIpDetailCommonRoutes)
   await app.register(frontendUserPublishRoutes)
   await app.register(frontendUserCardRoutes)
+  await app.register(appSettingsRoutes)
   if (opts.testControls) await app.register(testControlRoutes, { prefix: '/__test__' })
   if (keepsOutbox(app.settings)) await app.register(simInboxRoutes)
   // The simulated providers stand in for WeChat and Apple only in demo and test mode.

@@ -64,6 +64,17 @@ describe('simulated phone-number provider', () => {
     expect([reply.statusCode, reply.json()]).toEqual([status, { message }])
   })
 
+  it.each([
+    ['broken JSON', '{"identity":', 'application/json'],
+    ['an empty JSON body', '', 'application/json'],
+    ['an XML body', '<identity/>', 'application/xml'],
+    ['a multipart body', '--b\r\n\r\n', 'multipart/form-data; boundary=b'],
+    ['a body over the limit', JSON.stringify({ identity: 'x'.repeat(2 << 20), kind: 'phone' }), 'application/json'],
+  ])('answers %s as the sheet\'s mistake, not a fault of its own', async (_name, payload, type) => {
+    const reply = await app.inject({ method: 'POST', url: '/sim-provider/weixin-phone/ticket', payload, headers: { 'content-type': type } })
+    expect([reply.statusCode, reply.json()]).toEqual([400, { message: '请求参数有误' }])
+  })
+
   it('is not offered outside demo and test mode', async () => {
     const plain = await buildApp()
     expect((await plain.inject({ url: '/sim-provider/weixin-phone/identities' })).statusCode).toBe(404)

@@ -43,7 +43,7 @@ describe('verification codes', () => {
       { name: 'resetting an unknown account', body: { receiverType: 1, sendType: 2, userLogin: '13800000000' }, code: -1, msg: '该账号不存在' },
       { name: 'partner sign-in of a plain account', body: { receiverType: 1, sendType: 5, userLogin: seeded }, code: -1, msg: '该账号不是Velmont账号' },
       { name: 'a binding code without a session', body: { receiverType: 1, sendType: 4, userLogin: '13800000000' }, code: -1011, msg: '登录已失效，请重新登录' },
-      { name: 'the unused purpose 3', body: { receiverType: 1, sendType: 3, userLogin: '13800000000' }, code: -1, msg: '请求参数有误' },
+      { name: 'the unused purpose 3', body: { receiverType: 1, sendType: 3, userLogin: '13800000000' }, code: -400, msg: '请求参数有误' },
     ]
     for (const c of cases) {
       expect(await result(postJson(app, '/frontend-user/send-verification-code', c.body)), c.name).toMatchObject({ errorCode: c.code, errorMsg: c.msg })
