@@ -52,7 +52,7 @@ describe('test controls', () => {
     expect(certified.json().result).toMatchObject({ errorMsg: '认证成功', data: { userGuid: user.userGuid, realStatus: 1 } })
 
     for (const [url, payload] of [['/__test__/card', { userGuid: 'nobody', balanceFen: 1 }], ['/__test__/certify', { userGuid: 'nobody' }]] as const) {
-      expect((await suite.app.inject({ method: 'POST', url, payload })).json().result).toMatchObject({ errorCode: -1, errorMsg: '账号不存在' })
+      expect((await suite.app.inject({ method: 'POST', url, payload })).json().result).toMatchObject({ errorCode: -400, errorMsg: '账号不存在' })
     }
   })
 
