@@ -53,7 +53,7 @@ const VANT_FONT_FALLBACK = /^font-src https?:\/\/at\.alicdn\.com\//
 const refusals = async (page: Page) =>
   (await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).filter((r) => !VANT_FONT_FALLBACK.test(r))
 
-const dialog = (page: Page) => topPage(page).locator('.q-modal-rule')
+const dialog = (page: Page) => page.locator('.ip-modal-rule')
 
 describe('the app under its security headers, on a host of its own', () => {
   it('opens every agreement from the rule site the stand-in names, framed, and the policy refuses nothing', async () => {
@@ -64,7 +64,7 @@ describe('the app under its security headers, on a host of its own', () => {
       ['《法务条款》', '/rule/legal', '法务条款'],
       ['《版权声明》', '/rule/copyright', '版权声明'],
     ]) {
-      await dialog(page).locator('.q-modal-rule__link', { hasText: text }).tap()
+      await dialog(page).locator('.ip-modal-rule__link', { hasText: text }).tap()
       await page.waitForURL('**/pages/web-view/web-view?**')
       expect(new URL(page.url()).searchParams.get('link')).toBe(ruleOrigin + path)
       await topPage(page).frameLocator('iframe').getByRole('heading', { level: 1, name: heading }).waitFor()
