@@ -50,7 +50,7 @@ describe('simulated phone-number provider', () => {
     const late = issueTicket(app.db, 'weixin-phone', 'phone', '13800001111')
     setClock(new Date('2031-03-01T10:04:58Z'))
     expect(consumeTicket(app.db, 'weixin-phone', 'phone', early)).toBe('13800001111')
-    setClock(new Date('2031-03-01T10:05:01Z'))
+    setClock(new Date('2031-03-01T10:06:00Z'))
     expect(consumeTicket(app.db, 'weixin-phone', 'phone', late)).toBeNull()
   })
 

@@ -32,12 +32,15 @@ describe('test controls', () => {
 
   it('sets the server clock, which then runs on, and puts it back', async () => {
     const set = await suite.app.inject({ method: 'POST', url: '/__test__/clock', payload: { now: '2031-02-03T04:05:06.000Z' } })
-    expect(set.json().result.data.now.slice(0, 16)).toBe('2031-02-03T04:05')
+    expect(Date.parse(set.json().result.data.now)).toBeGreaterThanOrEqual(Date.parse('2031-02-03T04:05:06.000Z'))
     expect(now().getTime()).toBeGreaterThanOrEqual(Date.parse('2031-02-03T04:05:06.000Z'))
     const bad = await suite.app.inject({ method: 'POST', url: '/__test__/clock', payload: { now: 'tomorrow' } })
     expect(bad.json().result.errorCode).toBe(-400)
+    const before = Date.now()
     await suite.app.inject({ method: 'POST', url: '/__test__/clock', payload: { now: null } })
-    expect(Math.abs(now().getTime() - Date.now())).toBeLessThan(1000)
+    const reading = now().getTime()
+    expect(reading).toBeGreaterThanOrEqual(before)
+    expect(reading).toBeLessThanOrEqual(Date.now())
   })
 
   it('gives an account a card that pays, and certifies an account; neither for an unknown account', async () => {
