@@ -56,7 +56,9 @@ const FAIL = Symbol('fail')
 /** Replies by path; a route may return a promise to hold its reply back. A path without a route answers an empty list. */
 let routes: Record<string, Route> = {}
 
-function serve(table: Record<string, Reply | Route>): void {
+type Canned = Route | readonly unknown[] | Record<string, unknown> | typeof FAIL
+
+function serve(table: Record<string, Canned>): void {
   routes = Object.fromEntries(Object.entries(table).map(([path, r]) => [path, typeof r === 'function' ? (r as Route) : () => r]))
 }
 
@@ -433,7 +435,7 @@ describe('celebrities', () => {
     { platformType: 3, platformName: '快手' },
   ]
 
-  function serveStar(list: unknown = platforms) {
+  function serveStar(list: readonly unknown[] = platforms) {
     serve({
       [STAR_PLATFORMS]: list,
       [PLATFORM_ACQUIRE]: (f) => ({ xAxis: [`2024-05-0${f.type}`, `2024-05-1${f.platformType}`], datas: [Number(f.dataType) * 100, 5] }),
