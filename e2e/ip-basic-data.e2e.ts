@@ -185,4 +185,19 @@ describe('the basic-data panel in the browser', () => {
     expect(sent.every((r) => r.fields.consumptionToken === 'lab-token')).toBe(true)
     expect(sent.filter((r) => r.path.endsWith('get-platform-info')).map((r) => 'userGuid' in r.fields)).toEqual([false])
   })
+
+  it('without a token: the promotion with its pictures, and "前往商城" opens the card catalogue', async () => {
+    const page = await openLab()
+    const before = (await page.evaluate(() => window.__basicLab.sent().length))
+    await topPage(page).getByRole('tab', { name: '未购买' }).tap()
+    const promo = topPage(page).locator('.q-paid-promo')
+    await promo.waitFor()
+    await expect
+      .poll(() => promo.locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !i.complete || !i.naturalWidth).map((i) => i.src)))
+      .toEqual([])
+    expect(await page.evaluate(() => window.__basicLab.sent().length)).toBe(before)
+    await page.screenshot({ path: '/tmp/basic-data-promo.png', fullPage: true })
+    await promo.getByRole('button', { name: '前往商城' }).tap()
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/pagesSub/charts/pages/vip-card/vip-card')
+  })
 })

@@ -3,9 +3,10 @@
 import { wave } from '../lab/labData'
 
 export const labIps = {
-  film: { guid: 'lab-film', type: '6', label: '电影' },
-  series: { guid: 'lab-series', type: '5', label: '剧集' },
-  star: { guid: 'lab-star', type: '8', label: '明星' },
+  film: { guid: 'lab-film', type: '6', label: '电影', token: 'lab-token' },
+  series: { guid: 'lab-series', type: '5', label: '剧集', token: 'lab-token' },
+  star: { guid: 'lab-star', type: '8', label: '明星', token: 'lab-token' },
+  unpaid: { guid: 'lab-film', type: '6', label: '未购买', token: '' },
 } as const
 
 export type LabKind = keyof typeof labIps

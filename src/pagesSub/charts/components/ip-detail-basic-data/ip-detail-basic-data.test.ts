@@ -162,13 +162,13 @@ describe('the promotion and the one load of a mounting', () => {
 
   it('leads to the card catalogue', async () => {
     const { wrapper } = await mountPanel({ consumptionToken: '' })
-    expect(wrapper.get('.q-basic-data__lead').text()).toBe('IP基础数据对您的帮助:')
-    expect(wrapper.findAll('.q-basic-data__benefit-icon').map((i) => i.attributes('src'))).toEqual([
+    expect(wrapper.get('.q-paid-promo__lead').text()).toBe('IP基础数据对您的帮助:')
+    expect(wrapper.findAll('.q-paid-promo__benefit-icon').map((i) => i.attributes('src'))).toEqual([
       expect.stringMatching(/\/mivra_miniprogram\/membership-rights\/basic1%403x\.png$/),
       expect.stringMatching(/basic2%403x\.png$/),
       expect.stringMatching(/basic3%403x\.png$/),
     ])
-    await wrapper.get('.q-basic-data__shop').trigger('click')
+    await wrapper.get('.q-paid-promo__shop').trigger('click')
     expect(wrapper.vm.$navTo.goNav).toHaveBeenCalledWith({ url: '/pagesSub/charts/pages/vip-card/vip-card' })
   })
 
