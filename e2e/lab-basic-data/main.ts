@@ -41,6 +41,6 @@ installKit(app, {
   tabIcon: (file) => tabIcons[`/src/static/images/${file}`] ?? '',
 })
 startApp(app.mount('#app'))
-const canvas = (id: string) => document.querySelector<HTMLCanvasElement>(`.q-basic-data #${CSS.escape(id)}`)
+const canvas = (id: string) => document.querySelector<HTMLCanvasElement>(`.ip-basic-data #${CSS.escape(id)}`)
 const api: BasicLabApi = { sent: () => sentLog, state: (id) => stateOf(canvas(id)), texts: (id) => textsOf(canvas(id)) }
 Object.assign(window, { __basicLab: api })
