@@ -51,7 +51,9 @@ export function compareWords(reply: unknown): CompareWords | null {
   if (!isRecord(reply)) return null
   const legends = Array.isArray(reply.name) ? reply.name.map((n) => String(n ?? '')) : []
   if (!Array.isArray(reply.data)) return { legends, clouds: null }
-  const clouds = reply.data.slice(0, 3).map((list) =>
+  // The first circle is drawn even for no list at all: an empty cloud.
+  const lists: unknown[] = reply.data.length ? reply.data.slice(0, 3) : [[]]
+  const clouds = lists.map((list) =>
     (Array.isArray(list) ? list.filter(isRecord) : []).map((w) => ({ name: String(w.name ?? ''), textSize: compareWordSize(chartValue(w.value) ?? 0) })),
   )
   return { legends, clouds }
