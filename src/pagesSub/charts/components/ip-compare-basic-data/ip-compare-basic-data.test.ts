@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import * as kit from '@/kit'
-import { chartsOn, drawn, held, holdReplies, mountPanel, pageShow, shownOn, type HeldCall, type PanelUser } from '../panelTesting'
+import { chartsOn, drawn, held, holdReplies, mountPanel, pageShow, shownOn, type HeldCall, type PanelUser } from '@/testing/chartPanels'
 import IpCompareBasicData from './ip-compare-basic-data.vue'
 
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), request: vi.fn(), measure: vi.fn(), showToast: vi.fn() }))
-vi.mock('../../utils/canvas-chart/CanvasChart', () => import('../panelTesting'))
+vi.mock('../../utils/canvas-chart/CanvasChart', () => import('@/testing/chartPanels'))
 
 const k = vi.mocked(kit)
 const box = { left: 0, top: 0, right: 320, bottom: 213, width: 320, height: 213 }

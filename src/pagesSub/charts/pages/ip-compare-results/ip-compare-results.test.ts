@@ -9,7 +9,7 @@ import IpCompareEvaluation from '../../components/ip-compare-evaluation/ip-compa
 import IpCompareResults from './ip-compare-results.vue'
 
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), request: vi.fn() }))
-vi.mock('../../utils/canvas-chart/CanvasChart', () => import('../../components/panelTesting'))
+vi.mock('../../utils/canvas-chart/CanvasChart', () => import('@/testing/chartPanels'))
 
 const ip = (n: number): ComparedIp => ({ ipGuid: `g${n}`, ipPicUrl: `https://img.test/${n}.png`, ipName: `IP${n}` })
 

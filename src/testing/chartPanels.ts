@@ -1,6 +1,6 @@
 // Shared by the component tests of the chart panels. Each test file mocks '@/kit' itself (the HTTP
 // client and measuring) and the canvas chart, so that the panels' wrappers draw on the fake below:
-//   vi.mock('../../utils/canvas-chart/CanvasChart', () => import('../panelTesting'))
+//   vi.mock('../../utils/canvas-chart/CanvasChart', () => import('@/testing/chartPanels'))
 import { vi, type Mock } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
@@ -9,8 +9,8 @@ import { baseUrl } from '@/config/hosts'
 import { createAppStore, type AppStore, type UserInfo } from '@/store'
 import { USER_INFO_KEY } from '@/store/modules/user'
 import { kitPlugin } from '@/pages/login/accountTesting'
-import type { ChartSettings } from '../utils/canvas-chart/settings'
-import type { ChartSeries, ChartUpdateOptions } from '../utils/types'
+import type { ChartSettings } from '@/pagesSub/charts/utils/canvas-chart/settings'
+import type { ChartSeries, ChartUpdateOptions } from '@/pagesSub/charts/utils/types'
 
 export const drawn: CanvasChart[] = []
 
