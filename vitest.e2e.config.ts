@@ -8,6 +8,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60000,
     hookTimeout: 120000,
+    // A poll waits for what a user would wait for (a page pushed, a reply shown), which a busy machine slows.
+    expect: { poll: { timeout: 15000 } },
     maxWorkers: 4,
   },
 })

@@ -96,7 +96,7 @@ describe('account roads', () => {
     await expect.poll(() => topPage(page).locator('.q-account__error').textContent()).toBeTruthy()
     expect(await toast(page, '登录成功').count()).toBe(0)
     await passwordSignIn(page, mobile, PASSWORD)
-    expect(await storedUser(page)).toMatchObject({ mobile, userAttribute: 1 })
+    await expect.poll(() => storedUser(page)).toMatchObject({ mobile, userAttribute: 1 })
     await context.close()
   })
 
@@ -114,7 +114,7 @@ describe('account roads', () => {
     await button(page, '立即注册').tap()
     await page.waitForURL('**/pages/login/login')
     await passwordSignIn(page, email, PASSWORD)
-    expect(await storedUser(page)).toMatchObject({ email, userAttribute: 2 })
+    await expect.poll(() => storedUser(page)).toMatchObject({ email, userAttribute: 2 })
     await context.close()
   })
 
@@ -138,13 +138,13 @@ describe('account roads', () => {
     await button(page, '验证密码').tap()
     await toast(page, '登录成功').waitFor()
     await page.waitForURL('**/pages/user/user')
-    expect(await storedUser(page)).toMatchObject({ mobile, isBindWx: true })
+    await expect.poll(() => storedUser(page)).toMatchObject({ mobile, isBindWx: true })
 
     await kitPush(page, '/pages/setting/setting')
-    await expect.poll(() => topPage(page).locator('.q-setting__row--weChat .q-cell__value').textContent()).toBe('解绑')
+    await expect.poll(() => topPage(page).locator('.q-setting__row--weChat .ip-cell__value').textContent()).toBe('解绑')
     await topPage(page).locator('.q-setting__row--logout').tap()
     await page.waitForURL('**/pages/user/user')
-    expect(await storedUser(page)).toBeNull()
+    await expect.poll(() => storedUser(page)).toBeNull()
 
     // The device remembers the WeChat user it authorised, so only the profile is asked for again.
     await kitPush(page, '/pages/login/login')
@@ -152,7 +152,7 @@ describe('account roads', () => {
     await weChatSheet(page, '获取微信资料', '影迷阿光')
     await toast(page, '登录成功').waitFor()
     await page.waitForURL('**/pages/user/user')
-    expect(await storedUser(page)).toMatchObject({ mobile })
+    await expect.poll(() => storedUser(page)).toMatchObject({ mobile })
     await context.close()
   })
 
@@ -187,7 +187,7 @@ describe('account roads', () => {
     await passwordSignIn(page, mobile, PASSWORD)
     await kitPush(page, '/pages/setting/setting')
     const row = (key: string) => topPage(page).locator(`.q-setting__row--${key}`)
-    await expect.poll(() => row('phone').locator('.q-cell__label').textContent()).toBe('137****0003')
+    await expect.poll(() => row('phone').locator('.ip-cell__label').textContent()).toBe('137****0003')
 
     await row('phone').tap()
     await expect.poll(() => title(page).textContent()).toBe('变更手机号')
@@ -199,7 +199,7 @@ describe('account roads', () => {
     await button(page, '提交').tap()
     await toast(page, '修改成功').waitFor()
     await page.waitForURL('**/pages/setting/setting')
-    await expect.poll(() => row('phone').locator('.q-cell__label').textContent()).toBe('137****0004')
+    await expect.poll(() => row('phone').locator('.ip-cell__label').textContent()).toBe('137****0004')
 
     await row('email').tap()
     await expect.poll(() => title(page).textContent()).toBe('电子邮箱')
@@ -207,20 +207,20 @@ describe('account roads', () => {
     await field(page, 'code').fill(await sendCode(page, email))
     await button(page, '提交').tap()
     await page.waitForURL('**/pages/setting/setting')
-    await expect.poll(() => row('email').locator('.q-cell__label').textContent()).toBe(email)
+    await expect.poll(() => row('email').locator('.ip-cell__label').textContent()).toBe(email)
 
     await row('weChat').tap()
     await weChatSheet(page, '微信登录', '版权经纪小周')
     await weChatSheet(page, '获取微信资料', '版权经纪小周')
-    await expect.poll(() => row('weChat').locator('.q-cell__value').textContent()).toBe('解绑')
-    expect(await row('weChat').locator('.q-cell__label').textContent()).toBe('版权经纪小周')
+    await expect.poll(() => row('weChat').locator('.ip-cell__value').textContent()).toBe('解绑')
+    await expect.poll(() => row('weChat').locator('.ip-cell__label').textContent()).toBe('版权经纪小周')
     await row('weChat').tap()
     await page.locator('.van-dialog').getByRole('button', { name: '取消' }).tap()
     await page.locator('.van-dialog').waitFor({ state: 'hidden' })
-    expect(await row('weChat').locator('.q-cell__value').textContent()).toBe('解绑')
+    expect(await row('weChat').locator('.ip-cell__value').textContent()).toBe('解绑')
     await row('weChat').tap()
     await page.locator('.van-dialog').getByRole('button', { name: '解除绑定' }).tap()
-    await expect.poll(() => row('weChat').locator('.q-cell__label').textContent()).toBe('未绑定微信')
+    await expect.poll(() => row('weChat').locator('.ip-cell__label').textContent()).toBe('未绑定微信')
 
     await row('pwd').tap()
     await expect.poll(() => title(page).textContent()).toBe('修改密码')
@@ -232,7 +232,7 @@ describe('account roads', () => {
     await field(page, 'repeatPwd').fill('Royalty2032')
     await button(page, '提交').tap()
     await page.waitForURL('**/pages/user/user')
-    expect(await storedUser(page)).toBeNull()
+    await expect.poll(() => storedUser(page)).toBeNull()
 
     await kitPush(page, '/pages/login/login')
     await passwordSignIn(page, newMobile, 'Royalty2032')
@@ -253,7 +253,7 @@ describe('account roads', () => {
     await field(page, 'code').fill(await sendCode(page, member))
     await button(page, '登录').tap()
     await page.waitForURL('**/pages/user/user')
-    expect(await storedUser(page)).toMatchObject({ userLogin: member })
+    await expect.poll(() => storedUser(page)).toMatchObject({ userLogin: member })
     await context.close()
   })
 

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStack, openPhone, drag, type Phone } from './harness'
+import { useStack, openPhone, drag, fullTap, type Phone } from './harness'
 import type { ChartState } from './lab/labState'
 
 const stack = useStack()
@@ -18,16 +18,10 @@ const stateOf = (page: Page, id: string) => page.evaluate((canvasId) => window._
 const textsOf = (page: Page, id: string) => page.evaluate((canvasId) => window.__lab.texts(canvasId), id)
 type Option = Record<string, Array<Record<string, unknown>>>
 
-/** Waits until the chart's entry animation has settled, so a screenshot shows the finished drawing. */
+/** Waits until the chart has nothing left to draw (its entry animation ended), so the canvas shows the finished drawing. */
 async function settled(page: Page, id: string): Promise<ChartState> {
-  let last = -1
-  let state = await stateOf(page, id)
-  for (let i = 0; i < 40 && state.ink !== last; i++) {
-    last = state.ink
-    await page.waitForTimeout(150)
-    state = await stateOf(page, id)
-  }
-  return state
+  await page.waitForFunction((canvasId) => window.__lab.state(canvasId)?.settled, id, { polling: 100 })
+  return stateOf(page, id)
 }
 
 describe('chart toolkit in the browser', () => {
@@ -68,14 +62,13 @@ describe('chart toolkit in the browser', () => {
     const inView = async () => ((await stateOf(page, 'area-canvas')).option as unknown as Option).xAxis[0].data as unknown as string[]
     expect(await inView()).toEqual(['03/01', '03/02', '03/03', '03/04', '03/05', '03/06', '03/07'])
     await drag(page, { x: box.x + 300, y: box.y + 80 }, { x: box.x + 100, y: box.y + 80 })
-    const moved = await inView()
-    expect(moved).toHaveLength(7)
-    expect(moved[0] > '03/03').toBe(true)
+    await expect.poll(async () => (await inView())[0] > '03/03').toBe(true)
+    expect(await inView()).toHaveLength(7)
     await canvas.screenshot({ path: '/tmp/charts-area-scrolled.png' })
     await drag(page, { x: box.x + 60, y: box.y + 80 }, { x: box.x + 340, y: box.y + 80 })
-    expect((await inView())[0]).toBe('03/01')
+    await expect.poll(async () => (await inView())[0]).toBe('03/01')
     await drag(page, { x: box.x + 300, y: box.y + 80 }, { x: box.x + 100, y: box.y + 80 })
-    expect((await inView())[0]).not.toBe('03/01')
+    await expect.poll(async () => (await inView())[0]).not.toBe('03/01')
 
     // New data in place, as a panel does on a tab switch: back at the start, with the new axis title.
     await page.evaluate(() => window.__lab.update())
@@ -123,18 +116,18 @@ describe('chart toolkit in the browser', () => {
     const toggles = () => page.evaluate(() => window.__lab.treeToggles())
     const open = (await node())!
     expect(open.expanded).toBe(true)
-    await tree.tap({ position: { x: open.x, y: open.y } })
+    await fullTap(page, () => tree.tap({ position: { x: open.x, y: open.y } }))
     await expect.poll(async () => (await node())?.expanded).toBe(false)
-    await page.waitForTimeout(900)
+    await settled(page, 'tree-canvas')
     expect(await toggles()).toBe(1)
     // The chart hears the canvas itself; the host's forwarding must not hand it the same touch again.
     expect(await page.evaluate(() => window.__lab.treePointer())).toEqual({ presses: 1, clicks: 1 })
     expect(await textsOf(page, 'tree-canvas')).not.toContain('蜜雪冰城')
     await tree.screenshot({ path: '/tmp/charts-tree-folded.png' })
     const folded = (await node())!
-    await tree.tap({ position: { x: folded.x, y: folded.y } })
+    await fullTap(page, () => tree.tap({ position: { x: folded.x, y: folded.y } }))
     await expect.poll(async () => (await node())?.expanded).toBe(true)
-    await page.waitForTimeout(900)
+    await settled(page, 'tree-canvas')
     expect(await toggles()).toBe(2)
     expect(await page.evaluate(() => window.__lab.optionChartKept('tree'))).toBe(true)
     await phone.context.close()
@@ -153,6 +146,7 @@ describe('chart toolkit in the browser', () => {
 
   it('draws on its own page’s canvas, and on a canvas that appears only with the data', async () => {
     const page = await openLab()
+    await page.waitForFunction(() => window.__lab.twin('b')?.settled, undefined, { polling: 100 })
     const [below, top] = await page.evaluate(() => [window.__lab.twin('a'), window.__lab.twin('b')])
     expect(below?.ink).toBe(0)
     expect(below?.instances).toBe(0)

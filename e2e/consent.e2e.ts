@@ -4,7 +4,7 @@ import { useStack, openPhone, topPage } from './harness'
 
 const stack = useStack()
 
-const dialog = (page: Page) => page.locator('.q-modal-rule')
+const dialog = (page: Page) => page.locator('.ip-modal-rule')
 const title = (page: Page) => topPage(page).locator('.q-navbar__title')
 
 /** Whether what the user would touch at the middle of `selector` on the top page is the consent dialog. */
@@ -13,7 +13,7 @@ const coveredByConsent = (page: Page, selector: string) =>
     .locator(selector)
     .evaluate((el) => {
       const box = el.getBoundingClientRect()
-      return !!document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('.q-modal-rule')
+      return !!document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('.ip-modal-rule')
     })
 
 describe('first-start consent opened by an address', () => {
@@ -22,11 +22,11 @@ describe('first-start consent opened by an address', () => {
     await expect.poll(() => title(page).textContent()).toBe('注册')
     await dialog(page).waitFor()
     expect(await coveredByConsent(page, '.q-account__submit')).toBe(true)
-    expect((await dialog(page).locator('.q-modal-rule__title').textContent())?.trim()).toBe('使用条款、法务条款和版权声明')
+    expect((await dialog(page).locator('.ip-modal-rule__title').textContent())?.trim()).toBe('使用条款、法务条款和版权声明')
     expect(await dialog(page).getByRole('button').allTextContents()).toEqual(['暂不使用', '同意'])
     await page.screenshot({ path: '/tmp/consent-register.png' })
 
-    await dialog(page).locator('.q-modal-rule__link', { hasText: '《版权声明》' }).tap()
+    await dialog(page).locator('.ip-modal-rule__link', { hasText: '《版权声明》' }).tap()
     await page.waitForURL('**/pages/web-view/web-view?**')
     await topPage(page).frameLocator('iframe').getByRole('heading', { level: 1, name: '版权声明' }).waitFor()
     expect(await dialog(page).count()).toBe(0)

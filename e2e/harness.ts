@@ -25,13 +25,40 @@ export async function startStack(): Promise<Stack> {
 
 let browser: Browser | null = null
 
+/** Chromium draws every character it has no font for as the same box, so two different ones come out alike. */
+async function checkCjkFont(b: Browser): Promise<void> {
+  const page = await b.newPage()
+  const [first, second] = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = canvas.height = 40
+    const ctx = canvas.getContext('2d')!
+    ctx.font = '32px sans-serif'
+    return ['国', '潮'].map((ch) => {
+      ctx.clearRect(0, 0, 40, 40)
+      ctx.fillText(ch, 2, 34)
+      return ctx.getImageData(0, 0, 40, 40).data.join()
+    })
+  })
+  await page.close()
+  if (first === second) {
+    throw new Error('Chromium has no font with Chinese characters and draws them as boxes: install one (on Debian: apt-get install fonts-noto-cjk), which npm test does when it runs as root.')
+  }
+}
+
 export async function launchBrowser(): Promise<Browser> {
   if (!browser) {
-    browser = await chromium.launch({
+    const launched = await chromium.launch({
       executablePath: findChromium() ?? undefined,
       headless: true,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     })
+    try {
+      await checkCjkFont(launched)
+    } catch (e) {
+      await launched.close()
+      throw e
+    }
+    browser = launched
   }
   return browser
 }
@@ -48,8 +75,17 @@ export interface Phone {
   page: Page
 }
 
-/** A phone-sized touch viewport; `device` picks the kit's simulated device. */
-export async function openPhone(stack: Stack, path = '/', opts: { device?: Device; storage?: Record<string, unknown> } = {}): Promise<Phone> {
+export interface PhoneOptions {
+  /** The kit's simulated device. */
+  device?: Device
+  /** Storage entries the app finds on its first start. */
+  storage?: Record<string, unknown>
+  /** Stops the page's clock before it loads: its timers then run only as far as `page.clock.runFor` moves it. */
+  pausedClock?: boolean
+}
+
+/** A phone-sized touch viewport. */
+export async function openPhone(stack: Stack, path = '/', opts: PhoneOptions = {}): Promise<Phone> {
   const b = await launchBrowser()
   const context = await b.newContext({
     viewport: { width: 375, height: 812 },
@@ -67,6 +103,10 @@ export async function openPhone(stack: Stack, path = '/', opts: { device?: Devic
     sessionStorage.setItem('q-seeded', '1')
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
   }, seed)
+  if (opts.pausedClock) {
+    await context.clock.install()
+    await context.clock.pauseAt(Date.now() + 1000)
+  }
   const page = await context.newPage()
   await page.goto(path)
   return { context, page }
@@ -75,6 +115,25 @@ export async function openPhone(stack: Stack, path = '/', opts: { device?: Devic
 /** The page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('.q-page:not(.q-page--hidden)')
+}
+
+/** What the page on top shows over the whole screen: its dialogs, popups and footer bar. */
+export function topLayer(page: Page) {
+  return page.locator('.q-layer:not(.q-layer--hidden)')
+}
+
+/**
+ * Runs `tap` and resolves once the tap's click has reached the page: the browser delivers the
+ * click after the touch events, so by then the page has answered the whole tap.
+ */
+export async function fullTap(page: Page, tap: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __tapClicks: number }
+    w.__tapClicks = 0
+    document.addEventListener('click', () => w.__tapClicks++, { capture: true, once: true })
+  })
+  await tap()
+  await page.waitForFunction(() => (window as unknown as { __tapClicks: number }).__tapClicks > 0)
 }
 
 /** A one-finger drag through real touch events, in `steps` moves. */

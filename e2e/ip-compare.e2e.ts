@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { useStack, openPhone, topPage } from './harness'
+import { useStack, openPhone, topPage, topLayer } from './harness'
 
 const stack = useStack()
 
@@ -54,7 +54,7 @@ describe('the IP data products page', () => {
     await page.screenshot({ path: '/tmp/ip-data-intro.png' })
 
     // The footer floats above the content at the bottom of the screen.
-    const vip = topPage(page).getByRole('button', { name: '成为会员畅享海量数据' })
+    const vip = topLayer(page).getByRole('button', { name: '成为会员畅享海量数据' })
     const box = (await vip.boundingBox())!
     expect(box.y + box.height).toBeCloseTo(812, 0)
     await vip.tap()
@@ -72,7 +72,7 @@ describe('the IP data products page', () => {
   it('shows no membership footer on iOS', async () => {
     const { page, context } = await openPhone(stack, `${IP_DATA}?tabNum=0`, { device: 'iphonex', storage: { indexLegalReaded: true } })
     await topPage(page).getByText('智能取数').waitFor()
-    expect(await topPage(page).getByRole('button', { name: '成为会员畅享海量数据' }).count()).toBe(0)
+    expect(await topLayer(page).getByRole('button', { name: '成为会员畅享海量数据' }).count()).toBe(0)
     await context.close()
   })
 })
@@ -118,7 +118,7 @@ describe('the comparison results page', () => {
 })
 
 describe('the compare drawer on a page that carries it', () => {
-  const drawer = (page: Page) => topPage(page).locator('.q-compare-drawer')
+  const drawer = (page: Page) => topPage(page).locator('.ip-compare-drawer')
   const toast = (page: Page, text: string) => page.locator('.q-toast', { hasText: text })
   const logLines = (page: Page) => topPage(page).locator('.lab-log li').allTextContents()
 
@@ -127,16 +127,16 @@ describe('the compare drawer on a page that carries it', () => {
     const drawerTab = drawer(page).getByText('查看对比IP')
     await drawerTab.waitFor()
     // At the right edge, 98 + 98 rpx above the scroll-to-top place at 15% of the screen height.
-    const tabBox = (await drawer(page).locator('.q-compare-drawer__tab').boundingBox())!
+    const tabBox = (await drawer(page).locator('.ip-compare-drawer__tab').boundingBox())!
     expect(tabBox.x + tabBox.width).toBeCloseTo(375, 0)
     expect(812 - (tabBox.y + tabBox.height)).toBeCloseTo(812 * 0.15 + 98, 0)
     await picturesLoaded(drawer(page))
     await page.screenshot({ path: '/tmp/ip-compare-drawer-tab.png' })
 
     await drawerTab.tap()
-    const panel = drawer(page).locator('.q-compare-drawer__panel')
+    const panel = drawer(page).locator('.ip-compare-drawer__panel')
     await panel.getByText('已选中的对比IP').waitFor()
-    const tips = drawer(page).locator('.q-compare-drawer__tips')
+    const tips = drawer(page).locator('.ip-compare-drawer__tips')
     await tips.waitFor()
     await expect.poll(async () => (await tips.boundingBox())?.y).toBeCloseTo(44, 0)
     await picturesLoaded(drawer(page))
@@ -157,7 +157,7 @@ describe('the compare drawer on a page that carries it', () => {
       localStorage.setItem('ip-compared-list', JSON.stringify(list))
     })
     await drawerTab.tap()
-    await expect.poll(() => panel.locator('.q-compare-drawer__name').allTextContents()).toEqual(['实验室IP', '星河博览会'])
+    await expect.poll(() => panel.locator('.ip-compare-drawer__name').allTextContents()).toEqual(['实验室IP', '星河博览会'])
     expect(await tips.count()).toBe(0)
     await picturesLoaded(panel)
     // Slid in completely: 440 rpx wide against the right edge.
@@ -166,19 +166,19 @@ describe('the compare drawer on a page that carries it', () => {
     await panel.getByRole('button', { name: '查看对比结果' }).tap()
     await expect.poll(() => logLines(page)).toEqual(['compare lab-ip,other-ip'])
 
-    await panel.locator('.q-compare-drawer__remove').nth(1).tap()
-    await expect.poll(() => panel.locator('.q-compare-drawer__name').allTextContents()).toEqual(['实验室IP'])
+    await panel.locator('.ip-compare-drawer__remove').nth(1).tap()
+    await expect.poll(() => panel.locator('.ip-compare-drawer__name').allTextContents()).toEqual(['实验室IP'])
     await panel.getByRole('button', { name: '查看对比结果' }).tap()
     await toast(page, '请选择至少2个IP进行比较').waitFor()
     expect(await logLines(page)).toEqual(['compare lab-ip,other-ip'])
     expect(new URL(page.url()).pathname).toBe(LAB)
 
-    await panel.locator('.q-compare-drawer__info').tap()
+    await panel.locator('.ip-compare-drawer__info').tap()
     await page.waitForURL(`**${IP_DATA}?tabNum=1&typeName=contrast`)
     await expect.poll(() => tab(page, '对比数据').getAttribute('aria-selected')).toBe('true')
     await page.goBack()
     await page.waitForURL(`**${LAB}?show=drawer`)
-    await panel.locator('.q-compare-drawer__row').tap()
+    await panel.locator('.ip-compare-drawer__row').tap()
     await page.waitForURL('**/pagesSub/charts/pages/ip-detail/ip-detail?ipTypeSuperiorNumber=3&ipGuid=lab-ip')
     await context.close()
   })

@@ -151,7 +151,7 @@ describe('the compare evaluation panel in the browser', () => {
     await page.evaluate(() => window.__panelLab.setIpCount(3))
     await settled(page, 'wordcloud3-canvas', 5000)
     await settled(page, 'wordcloud-canvas', 5000)
-    expect(await plate(page, '关键词云').locator('.q-compare-eval__legend-item').allTextContents()).toEqual(['星河漫游', '熊猫小七', '山海奇谭'])
+    expect(await plate(page, '关键词云').locator('.ip-compare-eval__legend-item').allTextContents()).toEqual(['星河漫游', '熊猫小七', '山海奇谭'])
     // Cloud 3 stands above, centred, reaching into the line of the other two.
     const top = (await page.locator('#wordcloud3-canvas').boundingBox())!
     const left = (await page.locator('#wordcloud-canvas').boundingBox())!

@@ -30,6 +30,8 @@ describe('route table', () => {
         expect(await bar.evaluate((el) => getComputedStyle(el).color), r.path).toBe(r.barText === 'white' ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)')
       }
       expect(await page.locator('.q-tabbar').count(), r.path).toBe(r.tab ? 1 : 0)
+      // The page's chunk has come, or failed: its view or the load error stands in the scroll box.
+      await top.locator('.q-page__scroll > :not(.van-pull-refresh), .van-pull-refresh__track > :not(.van-pull-refresh__head)').first().waitFor({ state: 'attached' })
       expect(await top.locator('.q-page__error').count(), r.path).toBe(0)
       seen.push(r.path)
     }

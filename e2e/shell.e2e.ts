@@ -5,11 +5,12 @@ const stack = useStack()
 
 describe('app shell', () => {
   it('opens on the splash, counts down and reaches the home tab with its tab bar', async () => {
-    const { page, context } = await openPhone(stack, '/', { storage: { indexLegalReaded: true } })
+    const { page, context } = await openPhone(stack, '/', { storage: { indexLegalReaded: true }, pausedClock: true })
     expect(new URL(page.url()).pathname).toBe('/pages/ad-start/ad-start')
     await expect.poll(() => topPage(page).locator('.q-ad-start__count').textContent()).toBe('5 秒')
     expect(await page.locator('.q-tabbar').count()).toBe(0)
-    await page.waitForURL('**/pages/index/index', { timeout: 8000 })
+    await page.clock.runFor(5000)
+    await page.waitForURL('**/pages/index/index')
     await expect.poll(() => topPage(page).locator('.q-navbar__title').textContent()).toBe('Quorvel')
     expect(await page.locator('.q-tabbar__item').allTextContents()).toEqual(['首页', '指数', '社交', '灵感', '我的'])
     await context.close()
@@ -49,17 +50,17 @@ describe('app shell', () => {
     await page.waitForURL('**/pages/my-prize/my-prize')
     await page.goBack()
     await expect.poll(() => topPage(page).locator('.q-navbar__title').textContent()).toBe('聊天')
-    expect(await page.locator('.q-page').count()).toBe(3)
+    await expect.poll(() => page.locator('.q-page').count()).toBe(3)
     await page.goBack()
     await page.waitForURL('**/pages/register/register?from=%E9%A6%96')
-    expect(await page.locator('.q-page').count()).toBe(2)
+    await expect.poll(() => page.locator('.q-page').count()).toBe(2)
     await expect.poll(() => topPage(page).locator('.q-navbar__title').textContent()).toBe('注册')
     expect(await topPage(page).locator('.q-navbar__left').getAttribute('aria-label')).toBe('返回')
     expect(await page.locator('.q-tabbar').count()).toBe(0)
     await page.goBack()
     await page.waitForURL('**/pages/ecosphere/ecosphere')
     await expect.poll(() => topPage(page).locator('.q-navbar__title').textContent()).toBe('社交')
-    expect(await page.locator('.q-tabbar').count()).toBe(1)
+    await expect.poll(() => page.locator('.q-tabbar').count()).toBe(1)
     await context.close()
   })
 
@@ -71,7 +72,7 @@ describe('app shell', () => {
     await drag(page, { x: 4, y: 400 }, { x: 250, y: 405 })
     await page.waitForURL('**/pages/ecosphere/ecosphere')
     await expect.poll(() => topPage(page).locator('.q-navbar__title').textContent()).toBe('社交')
-    expect(await page.locator('.q-page').count()).toBe(1)
+    await expect.poll(() => page.locator('.q-page').count()).toBe(1)
     await context.close()
   })
 
@@ -85,7 +86,7 @@ describe('app shell', () => {
     await page.goBack()
     await page.waitForURL('**/pages/ecosphere/ecosphere')
     await expect.poll(() => topPage(page).locator('.q-navbar__title').textContent()).toBe('社交')
-    expect(await page.locator('.q-tabbar').count()).toBe(1)
+    await expect.poll(() => page.locator('.q-tabbar').count()).toBe(1)
     await context.close()
   })
 
@@ -101,11 +102,22 @@ describe('app shell', () => {
   it('runs pull-down refresh on a route that has it and not on one that does not', async () => {
     const { page, context } = await openPhone(stack, '/pages/index/index', { storage: { indexLegalReaded: true } })
     const box = (await topPage(page).locator('.q-page__scroll').boundingBox())!
+    // "刷新成功" shows only once the page's own hook has stopped the refresh, and only for a moment: watch for it.
+    await page.evaluate(() => {
+      const w = window as unknown as { __refreshed: boolean }
+      w.__refreshed = false
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('.q-page:not(.q-page--hidden) .van-pull-refresh__head')?.textContent?.includes('刷新成功')) return
+        w.__refreshed = true
+        observer.disconnect()
+      })
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
     await drag(page, { x: box.x + 150, y: box.y + 20 }, { x: box.x + 150, y: box.y + 260 }, 20)
-    // "刷新成功" shows only once the page's own hook has stopped the refresh.
-    await topPage(page).locator('.van-pull-refresh__head', { hasText: '刷新成功' }).waitFor({ timeout: 3000 })
+    await page.waitForFunction(() => (window as unknown as { __refreshed: boolean }).__refreshed)
     await page.locator('.q-tabbar__item', { hasText: '我的' }).tap()
     await page.waitForURL('**/pages/user/user')
+    await expect.poll(() => topPage(page).locator('.q-navbar__title').textContent()).toBe('个人中心')
     expect(await topPage(page).locator('.van-pull-refresh').count()).toBe(0)
     await context.close()
   })

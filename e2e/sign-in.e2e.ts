@@ -67,7 +67,7 @@ describe('sign-in roads', () => {
 
     await kitPush(page, '/pages/setting/setting')
     const appleRow = topPage(page).locator('.q-setting__row--appStore')
-    await expect.poll(() => appleRow.locator('.q-cell__label').textContent()).toBe(user.appleName)
+    await expect.poll(() => appleRow.locator('.ip-cell__label').textContent()).toBe(user.appleName)
     await context.close()
   })
 })

@@ -10,9 +10,9 @@ const picture = (page: Page) => splash(page).locator('.q-ad-start__picture')
 const count = (page: Page) => splash(page).locator('.q-ad-start__count').textContent()
 const storedCount = (page: Page) => page.evaluate(() => localStorage.getItem('adIndex'))
 
-/** Opens the app with a stored launch counter, on a picture that has loaded. */
+/** Opens the app with a stored launch counter, on a picture that has loaded; the count-down moves only with `page.clock`. */
 async function launch(adIndex: number) {
-  const phone = await openPhone(stack, '/', { storage: { indexLegalReaded: true, adIndex } })
+  const phone = await openPhone(stack, '/', { storage: { indexLegalReaded: true, adIndex }, pausedClock: true })
   await expect.poll(() => picture(phone.page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
   return phone
 }
@@ -31,10 +31,12 @@ describe('splash ad', () => {
 
   it('"跳过" after two seconds opens the home tab at once, and stays there', async () => {
     const { page, context } = await launch(0)
-    await expect.poll(() => count(page), { timeout: 4000 }).toBe('3 秒')
+    await page.clock.runFor(2000)
+    await expect.poll(() => count(page)).toBe('3 秒')
     await splash(page).locator('.q-ad-start__skip').tap()
-    await page.waitForURL('**/pages/index/index', { timeout: 1000 })
-    await page.waitForTimeout(3500)
+    // With the clock standing still, only the tap can have opened it.
+    await page.waitForURL('**/pages/index/index')
+    await page.clock.runFor(3500)
     expect(new URL(page.url()).pathname).toBe('/pages/index/index')
     expect(await page.locator('.q-page').count()).toBe(1)
     await context.close()
@@ -45,6 +47,7 @@ describe('splash ad', () => {
     await context.route('https://www.example.com/**', (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>IP授权博览会</h1>' }),
     )
+    await page.clock.runFor(1000)
     await expect.poll(() => count(page)).toBe('4 秒')
     await splash(page).locator('.q-ad-start__ad').tap()
     await page.waitForURL('**/pages/browser/browser')
@@ -54,8 +57,9 @@ describe('splash ad', () => {
     await page.screenshot({ path: '/tmp/splash-browser.png' })
     await page.goBack()
     await page.waitForURL('**/pages/ad-start/ad-start')
-    await expect.poll(() => count(page), { timeout: 6000 }).toBe('0 秒')
-    await page.waitForTimeout(1200)
+    await page.clock.runFor(4000)
+    await expect.poll(() => count(page)).toBe('0 秒')
+    await page.clock.runFor(1200)
     expect(new URL(page.url()).pathname).toBe('/pages/ad-start/ad-start')
     await splash(page).locator('.q-ad-start__skip').tap()
     await page.waitForURL('**/pages/index/index')
@@ -67,7 +71,7 @@ describe('splash ad', () => {
     await splash(page).locator('.q-ad-start__ad').tap()
     await page.waitForURL('**/pages/ip-ranking-list/ip-ranking-list')
     await expect.poll(() => topPage(page).locator('.q-navbar__title').textContent()).toBe('指数')
-    await page.waitForTimeout(5500)
+    await page.clock.runFor(5500)
     expect(new URL(page.url()).pathname).toBe('/pages/ip-ranking-list/ip-ranking-list')
     await context.close()
   })

@@ -2,10 +2,7 @@
 // of IpIcon, the default avatar, the empty-state picture, the authorisation picture, the app logo and
 // the sign-in page's WeChat and Apple pictures. A ".jpg" path is rendered as an opaque JPEG.
 // Run: node --import tsx scripts/draw-icons.mjs
-import { chromium } from 'playwright-core'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { findChromium } from './chromium.mjs'
+import { openRenderer } from './render-svg.mjs'
 import { iconTable, turnedIcons } from '../src/components/IpIcon/icons.ts'
 
 const OUT = 'server/public'
@@ -412,18 +409,7 @@ pictures.push(...slidePictures, ...bannerPictures)
 const missing = Object.keys(iconTable).filter((n) => !turnedIcons.has(n) && !drawings[n])
 if (missing.length) throw new Error(`no drawing for: ${missing.join(', ')}`)
 
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-
-async function render(file, svg, width, height, scale) {
-  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  const out = join(OUT, file)
-  mkdirSync(dirname(out), { recursive: true })
-  const clip = { x: 0, y: 0, width, height }
-  const shot = file.endsWith('.jpg') ? { type: 'jpeg', quality: 90, clip } : { omitBackground: true, clip }
-  writeFileSync(out, await page.screenshot(shot))
-  await page.close()
-}
+const { render, close } = await openRenderer(OUT)
 
 // The stand-in's static server maps a path to a file name without decoding "%40", so a picture
 // whose address reads "%403x" is kept under exactly that name. A turned icon shares its picture.
@@ -434,5 +420,5 @@ for (const [name, file] of Object.entries(iconTable)) {
   await render(file, iconSvg(drawings[name]), 24, 24, decodeURIComponent(file).includes('@3x') ? 3 : 2)
 }
 for (const p of pictures) await render(p.path, p.svg, p.width, p.height, p.scale)
-await browser.close()
+await close()
 console.log(`drew ${done.size} icons and ${pictures.length} pictures under ${OUT}/mivra_miniprogram/`)

@@ -1,24 +1,8 @@
 // Runs everything a change can break: type checks, unit and component tests, the stand-in's
 // tests and the browser roads in Chromium. Ends with one line: "N passed, N failed".
-import { execSync, spawnSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { readFileSync, rmSync, mkdirSync } from 'node:fs'
-import { findChromium } from './chromium.mjs'
-
-function ensureChromium() {
-  if (findChromium()) return
-  const root = process.getuid?.() === 0
-  const apt = spawnSync('sh', ['-c', 'command -v apt-get'], { encoding: 'utf8' }).status === 0
-  if (root && apt && !process.env.CHROMIUM_PATH) {
-    console.log('Chromium is missing: installing Debian\'s chromium …')
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' })
-    if (findChromium()) return
-  }
-  console.error(
-    'The browser tests need Chromium. Install it (on Debian: sudo apt-get install chromium) ' +
-      'or point the setting CHROMIUM_PATH at a Chromium or Chrome executable, then run npm test again.',
-  )
-  process.exit(1)
-}
+import { ensureChromium, ensureCjkFont } from './browser-needs.mjs'
 
 let passed = 0
 let failed = 0
@@ -44,6 +28,7 @@ function vitest(name, args, out) {
 }
 
 ensureChromium()
+ensureCjkFont()
 rmSync('.test-results', { recursive: true, force: true })
 mkdirSync('.test-results')
 

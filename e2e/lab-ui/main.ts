@@ -4,7 +4,7 @@ import { createApp } from 'vue'
 import App from '@/App.vue'
 import store from '@/store'
 import navTo from '@/utils/navTo'
-import { installKit, startApp, push, type PageLoader } from '@/kit'
+import { installKit, startApp, push, startPullDownRefresh, type PageLoader } from '@/kit'
 import { routes, tabBar, windowDefaults, preloadRule, networkTimeout } from '@/pages'
 import { pageLoaders, fallbackPage, preloadSubPackage } from '@/pageLoaders'
 import LabPage from './LabPage.vue'
@@ -30,4 +30,4 @@ installKit(app, {
   tabIcon: (file) => tabIcons[`/src/static/images/${file}`] ?? '',
 })
 startApp(app.mount('#app'))
-Object.assign(window, { __lab: { store, push } })
+Object.assign(window, { __lab: { store, push, startPullDownRefresh } })

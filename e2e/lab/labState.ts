@@ -10,6 +10,8 @@ export interface ChartState {
   option: Record<string, unknown> | null
   /** The first and last category in view, when the chart scrolls. */
   window: [number, number] | null
+  /** Nothing is left to draw, so the canvas shows the finished chart. */
+  settled: boolean
 }
 
 const seen = new Map<HTMLCanvasElement, Set<EChartsType>>()
@@ -35,6 +37,29 @@ export function inkOf(canvas: HTMLCanvasElement): number {
   return n
 }
 
+// What the library keeps for work still to come (ECharts 5 and zrender 5 internals).
+interface ChartWork {
+  __pendingUpdate?: unknown
+  _pendingActions?: unknown[]
+  _scheduler?: { unfinished?: boolean }
+}
+interface PaintWork {
+  animation: { isFinished(): boolean }
+  _needsRefresh?: boolean
+}
+
+/**
+ * No animation runs and no update, action or paint waits. A word cloud places all its words in
+ * one task after it is drawn, so it has settled once any word is on the canvas.
+ */
+function settledChart(chart: EChartsType, canvas: HTMLCanvasElement): boolean {
+  const work = chart as unknown as ChartWork
+  const zr = chart.getZr() as unknown as PaintWork
+  if (!zr.animation.isFinished() || zr._needsRefresh || work.__pendingUpdate || work._pendingActions?.length || work._scheduler?.unfinished) return false
+  const series = (chart.getOption().series ?? []) as Array<{ type?: string }>
+  return !series.some((s) => s.type === 'wordCloud') || textsOf(canvas).length > 0
+}
+
 export function stateOf(canvas: HTMLCanvasElement | null): ChartState | null {
   if (!canvas) return null
   note(canvas)
@@ -47,6 +72,7 @@ export function stateOf(canvas: HTMLCanvasElement | null): ChartState | null {
     ink: inkOf(canvas),
     option,
     window: zoom && zoom.startValue !== undefined && zoom.endValue !== undefined ? [zoom.startValue, zoom.endValue] : null,
+    settled: !!chart && !chart.isDisposed() && settledChart(chart, canvas),
   }
 }
 
@@ -105,6 +131,15 @@ export function scatterPoint(chart: EChartsType | null, seriesName: string): { x
   return { x, y }
 }
 
+/** Pointer events an option chart heard, and the touch moves the page around it heard. */
+export interface PointerCounts {
+  down: number
+  move: number
+  up: number
+  click: number
+  pageMoves: number
+}
+
 /** What the lab puts on `window.__lab`. */
 export interface LabApi {
   state(canvasId: string): ChartState | null
@@ -116,6 +151,7 @@ export interface LabApi {
   treeToggles(): number
   /** Presses and clicks that reached the tree chart. */
   treePointer(): { presses: number; clicks: number }
+  pointerOf(key: string): PointerCounts
   scatterPoint(seriesName: string): { x: number; y: number } | null
   /** The option chart the host keeps is the one on its canvas. */
   optionChartKept(key: string): boolean

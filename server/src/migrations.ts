@@ -3,6 +3,8 @@ import { core } from './accounts/migrations/001-core'
 import { accountSignin } from './accounts/migrations/002-account-signin'
 import { simProviderTickets } from './sim/migrations/003-sim-provider-tickets'
 import { slides } from './content/migrations/004-slides'
+import { ipWorld } from './ip/migrations/005-ip-world'
+import { charging } from './charging/migrations/006-charging'
 import { sampleWorld } from './seed/index'
 
 /**
@@ -17,5 +19,7 @@ export function migrations(): Migration[] {
     { ...accountSignin, seed: world.signIn },
     simProviderTickets,
     { ...slides, seed: world.slides },
+    { ...ipWorld, seed: world.ipWorld },
+    { ...charging, seed: world.cards },
   ]
 }

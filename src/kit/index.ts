@@ -15,6 +15,8 @@ export {
 } from './router/stack'
 export { pageHookNames, type PageHookName } from './router/hooks'
 export { default as KitShell } from './shell/KitShell.vue'
+export { default as KitLayer } from './shell/KitLayer.vue'
+export { layerHost, pageLayer } from './shell/layers'
 export { showTabBarRedDot, hideTabBarRedDot } from './shell/tabBarState'
 export {
   pageScrollTo,

@@ -1,7 +1,7 @@
 import type { App, ComponentPublicInstance } from 'vue'
 import { setKitConfig, type KitConfig } from './router/routeTable'
 import { installHookStrategies, callHook, hasHook } from './router/hooks'
-import { addShowListener, attachPage, boot, pageInstance, setHistoryAdapter, topEntry } from './router/stack'
+import { addShowListener, attachPage, boot, hideTop, pageInstance, setHistoryAdapter, showTop } from './router/stack'
 import { createBrowserHistory } from './router/browserHistory'
 import { pageContextKey, type PageContext } from './shell/pageContext'
 
@@ -51,13 +51,12 @@ export function startApp(root: ComponentPublicInstance): void {
   callHook(root, 'onLaunch')
   callHook(root, 'onShow')
   document.addEventListener('visibilitychange', () => {
-    const page = pageInstance(topEntry())
     if (document.visibilityState === 'visible') {
       callHook(root, 'onShow')
-      callHook(page, 'onShow')
+      showTop()
     } else {
       callHook(root, 'onHide')
-      callHook(page, 'onHide')
+      hideTop()
     }
   })
 }

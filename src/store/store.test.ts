@@ -1,4 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import * as kit from '@/kit'
 import { baseUrl } from '@/config/hosts'
 import { createAppStore } from './index'
@@ -11,7 +12,6 @@ vi.mock('@/kit', async (importOriginal) => ({
 }))
 
 const request = vi.mocked(kit.request)
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 const record = { userGuid: 'g-7', userAttribute: 2, companyName: '星河影业' }
 
 beforeEach(() => {
@@ -45,7 +45,7 @@ describe('persistence', () => {
     store.dispatch('updateUser', { userGuid: 'old' })
     store.dispatch('updateUser', record)
     expect(store.state.user.guid).toBe('g-7')
-    await flush()
+    await flushPromises()
     expect(createAppStore().state.user.userInfo).toEqual(record)
   })
 
@@ -65,13 +65,13 @@ describe('sign-out', () => {
       store.dispatch(action, value)
     }
     store.dispatch('setMsgNum', [{}, {}])
-    await flush()
+    await flushPromises()
     store.dispatch('logoutUser')
     const { user } = store.state
     expect([user.userInfo, user.guid]).toEqual([null, ''])
     expect([user.userAttribute, user.isBindWx, user.msgNum, user.isIOS, user.isAuth]).toEqual([2, true, 2, true, true])
     expect(request).toHaveBeenCalledWith({ url: baseUrl + '/frontend-user/logout', method: 'POST', data: { userGuid: 'g-7' } })
-    await flush()
+    await flushPromises()
     expect(kit.getStorageSync('userInfo')).toBeUndefined()
   })
 
@@ -79,7 +79,7 @@ describe('sign-out', () => {
     request.mockRejectedValueOnce(new kit.TransportError('offline', '网络连接失败'))
     const store = createAppStore()
     store.dispatch('logoutUser')
-    await flush()
+    await flushPromises()
     expect(store.state.user.userInfo).toBeNull()
   })
 })

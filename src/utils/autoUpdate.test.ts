@@ -1,4 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import * as kit from '@/kit'
 import { checkAppUpdate, type UpdateManager } from './autoUpdate'
 
@@ -8,7 +9,6 @@ vi.mock('@/kit', async (importOriginal) => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 function fakeManager() {
   const handlers: { check?: (r: { hasUpdate: boolean }) => void; ready?: () => void; failed?: (e: unknown) => void } = {}
@@ -39,7 +39,7 @@ describe('checkAppUpdate', () => {
     expect(log).toHaveBeenCalledOnce()
     handlers.ready?.()
     expect(kit.showModal).toHaveBeenCalledWith({ title: '更新提示', content: '新版本已经准备好，是否重启应用？', showCancel: false })
-    await flush()
+    await flushPromises()
     expect(manager.applyUpdate).toHaveBeenCalledOnce()
     handlers.failed?.(new Error('disk full'))
     expect(error).toHaveBeenCalledWith('自动更新状态失败', expect.any(Error))

@@ -1,4 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import * as kit from '@/kit'
 import { downloadSaveFile, downloadSaveFiles } from './downloads'
 
@@ -10,7 +11,6 @@ vi.mock('@/kit', async (importOriginal) => ({
 
 const downloadFile = vi.mocked(kit.downloadFile)
 const saveFile = vi.mocked(kit.saveFile)
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -25,7 +25,7 @@ describe('downloadSaveFile', () => {
   ])('hands the saved file to success under %s', async (_n, id, expectedId) => {
     const success = vi.fn()
     downloadSaveFile({ url: 'https://cdn.test/a.pdf', id, success })
-    await flush()
+    await flushPromises()
     expect(success).toHaveBeenCalledWith({ savedFilePath: 'saved:blob:https://cdn.test/a.pdf', id: expectedId })
     expect(saveFile).toHaveBeenCalledWith('blob:https://cdn.test/a.pdf', 'a.pdf')
   })
@@ -34,7 +34,7 @@ describe('downloadSaveFile', () => {
     const success = vi.fn()
     const fail = vi.fn()
     downloadSaveFile({ url: 'https://cdn.test/missing.pdf', success, fail })
-    await flush()
+    await flushPromises()
     expect(fail).toHaveBeenCalledWith(expect.objectContaining({ statusCode: 404 }))
     expect(success).not.toHaveBeenCalled()
     expect(saveFile).not.toHaveBeenCalled()
@@ -49,7 +49,7 @@ describe('downloadSaveFiles', () => {
   ])('reports success once every download is saved: %s', async (_n, urls, keys) => {
     const success = vi.fn()
     downloadSaveFiles({ urls, success })
-    await flush()
+    await flushPromises()
     expect(success).toHaveBeenCalledOnce()
     expect(Object.keys(success.mock.calls[0][0]).sort()).toEqual(keys)
   })
@@ -58,7 +58,7 @@ describe('downloadSaveFiles', () => {
     const success = vi.fn()
     const fail = vi.fn()
     downloadSaveFiles({ urls: ['https://cdn.test/a.png', 'https://cdn.test/missing.png'], success, fail })
-    await flush()
+    await flushPromises()
     expect(fail).toHaveBeenCalledOnce()
     expect(success).not.toHaveBeenCalled()
   })

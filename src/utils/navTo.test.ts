@@ -1,4 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createApp, defineComponent, h } from 'vue'
 import * as kit from '@/kit'
 import { routes, tabBar, windowDefaults, entryPage, networkTimeout } from '@/pages'
@@ -33,7 +34,6 @@ kit.installKit(
 
 const trackingPosts = () =>
   request.mock.calls.filter(([o]) => o.url === baseUrl + TRAJECTORY_PATH).map(([o]) => o.data as Record<string, unknown>)
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -79,7 +79,7 @@ describe('goNav and goRedirectTo', () => {
     goNav({ url })
     expect(kit.currentPages().at(-1)).toEqual({ route: 'pages/vip/vip', query: { origin: 'noJurisdiction' } })
     expect(trackingPosts()).toEqual([expect.objectContaining({ type: 11, pageName: '', pageUrl: url, remark: '', userGuid: 'stored-guid' })])
-    await flush()
+    await flushPromises()
   })
 
   it('goNav to a tab page posts the record, the push is refused and fail runs', async () => {
@@ -122,7 +122,7 @@ describe('failed tracking posts', () => {
   it('a transport failure behind goNav leaves no unhandled rejection', async () => {
     request.mockRejectedValueOnce(new kit.TransportError('offline', '网络连接失败'))
     goNav({ url: '/pages/about-app/about-app' })
-    await flush()
+    await flushPromises()
     expect(kit.showToast).not.toHaveBeenCalled()
   })
 })

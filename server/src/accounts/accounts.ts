@@ -96,7 +96,7 @@ export function profileColumnsOf(kind: UserAttribute): Record<string, string> {
 }
 
 /** The membership as it stands today: a level whose end date has passed counts as none. */
-function membership(row: AccountRow): { memberLevel: number; expireDataStr: string } {
+export function currentMembership(row: AccountRow): { memberLevel: number; expireDataStr: string } {
   const expired = row.member_expire_date !== '' && row.member_expire_date < today()
   if (row.member_level === 0 || expired) return { memberLevel: 0, expireDataStr: '' }
   return { memberLevel: row.member_level, expireDataStr: row.member_expire_date }
@@ -112,7 +112,7 @@ export function toUserRecord(row: AccountRow): UserRecord {
     picUrl: row.pic_url,
     wxNickname: row.wx_nickname,
     appleName: row.apple_name,
-    ...membership(row),
+    ...currentMembership(row),
     realStatus: row.real_status,
     userJurisdiction: row.user_jurisdiction,
     isAuthorization: row.is_authorization === 1,
@@ -179,6 +179,11 @@ export function insertAccount(db: Db, input: NewAccount): AccountRow {
   const names = Object.keys(columns)
   db.prepare(`INSERT INTO accounts (${names.join(', ')}) VALUES (${names.map((n) => '@' + n).join(', ')})`).run(columns)
   return findAccount(db, userGuid) as AccountRow
+}
+
+/** Marks the account as certified (`realStatus` 1). */
+export function certifyAccount(db: Db, userGuid: string): void {
+  db.prepare('UPDATE accounts SET real_status = 1 WHERE user_guid = ?').run(userGuid)
 }
 
 /** Marks the account as having authorised its phone number. */

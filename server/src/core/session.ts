@@ -92,6 +92,18 @@ export function requireSameUser(fieldValue: (request: FastifyRequest) => unknown
   }
 }
 
+/**
+ * For requests that name a user only when one is signed in (an empty or absent field is a guest):
+ * a named user must be the session's, as with requireSameUser.
+ */
+export function requireSameUserWhenNamed(fieldValue: (request: FastifyRequest) => unknown): preHandlerAsyncHookHandler {
+  const sameUser = requireSameUser(fieldValue)
+  return async function (request, reply) {
+    const named = fieldValue(request)
+    if (named !== undefined && named !== '') return sameUser.call(this, request, reply)
+  }
+}
+
 /** Refuses with -1011 unless a session exists; for requests that act without naming a user. */
 export const requireSignedIn: preHandlerAsyncHookHandler = async (request, reply) => {
   if (sessionGuid(request) === null) return reply.send(signedOut())

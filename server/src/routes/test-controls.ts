@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
-import { findAccount, firstAccountOfKind, insertAccount, isUniqueViolation, toUserRecord, type UserAttribute } from '../accounts/accounts'
+import { certifyAccount, findAccount, firstAccountOfKind, insertAccount, isUniqueViolation, toUserRecord, type UserAttribute } from '../accounts/accounts'
 import { hashPassword } from '../accounts/password'
+import { giveCard } from '../charging/cards'
 import { setClock } from '../core/clock'
 import { BAD_REQUEST, okInner, refuse } from '../core/envelope'
 import { openSession } from '../core/session'
@@ -76,6 +77,37 @@ export async function testControlRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const at = request.body.now === null ? null : new Date(request.body.now)
       return okInner({ now: setClock(at).toISOString() })
+    },
+  )
+
+  const accountBody = { userGuid: { type: 'string', minLength: 1, maxLength: 64 } } as const
+
+  // Puts a stored-value card with this balance (fen) in the account's wallet, activated unless asked otherwise.
+  app.post<{ Body: { userGuid: string; balanceFen: number; activated?: boolean } }>(
+    '/card',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['userGuid', 'balanceFen'],
+          properties: { ...accountBody, balanceFen: { type: 'integer', minimum: 0, maximum: 100000000 }, activated: { type: 'boolean' } },
+        },
+      },
+    },
+    async (request) => {
+      const { userGuid, balanceFen, activated = true } = request.body
+      if (!findAccount(app.db, userGuid)) return refuse(BAD_REQUEST, '账号不存在')
+      return okInner({ cardNo: giveCard(app.db, { userGuid, balanceFen, activated }), balanceFen })
+    },
+  )
+
+  app.post<{ Body: { userGuid: string } }>(
+    '/certify',
+    { schema: { body: { type: 'object', required: ['userGuid'], properties: accountBody } } },
+    async (request) => {
+      certifyAccount(app.db, request.body.userGuid)
+      const account = findAccount(app.db, request.body.userGuid)
+      return account ? okInner(toUserRecord(account), '认证成功') : refuse(BAD_REQUEST, '账号不存在')
     },
   )
 }

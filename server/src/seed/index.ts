@@ -3,6 +3,8 @@ import { createRandom } from './prng'
 import { seedAccounts } from './accounts'
 import { seedSignInWorld } from './social'
 import { seedSlides } from './slides'
+import { seedIpWorld } from './ip-world'
+import { seedCards } from './cards'
 
 const SEED = 20240612
 
@@ -13,11 +15,13 @@ export type SeedStep = (db: Db) => void
  * seeded generator in migration order, so a fresh database gets the same world on every start, and a step
  * that an older database gets with a new migration gives the same rows on every such upgrade.
  */
-export function sampleWorld(): { accounts: SeedStep; signIn: SeedStep; slides: SeedStep } {
+export function sampleWorld(): { accounts: SeedStep; signIn: SeedStep; slides: SeedStep; ipWorld: SeedStep; cards: SeedStep } {
   const random = createRandom(SEED)
   return {
     accounts: (db) => seedAccounts(db, random),
     signIn: (db) => seedSignInWorld(db, random),
     slides: (db) => seedSlides(db, random),
+    ipWorld: (db) => seedIpWorld(db, random),
+    cards: (db) => seedCards(db, random),
   }
 }

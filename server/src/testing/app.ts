@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest'
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
 import { buildApp, type AppOptions } from '../app'
-import type { UserRecord, UserAttribute } from '../accounts/accounts'
+import { insertAccount, type NewAccount, type UserRecord, type UserAttribute } from '../accounts/accounts'
 import { SESSION_COOKIE } from '../core/session'
 import { setClock } from '../core/clock'
 
@@ -37,6 +37,12 @@ export function sessionCookie(response: LightMyRequestResponse): string {
 export async function signIn(app: FastifyInstance, body: { userGuid?: string; userAttribute?: UserAttribute } = {}): Promise<SignedIn> {
   const response = await app.inject({ method: 'POST', url: '/__test__/sign-in', payload: body })
   return { cookie: sessionCookie(response), user: response.json().result.data }
+}
+
+/** A new personal account that holds nothing (no membership, right, card or certification), signed in. */
+export async function signInNew(app: FastifyInstance, account: Partial<NewAccount> = {}): Promise<SignedIn> {
+  const { user_guid: userGuid } = insertAccount(app.db, { userAttribute: 1, ...account })
+  return signIn(app, { userGuid })
 }
 
 export type Part = { name: string; value: string } | { name: string; filename: string; contentType: string; data: Buffer }

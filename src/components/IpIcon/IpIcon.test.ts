@@ -15,25 +15,25 @@ describe('IpIcon', () => {
     { size: '18', edge: '18px' },
     { size: '34', edge: '34px' },
   ])('draws a square of $edge for size $size', ({ size, edge }) => {
-    const img = mount(IpIcon, { props: { type: 'clear', size } }).get('.q-icon__img').element as HTMLElement
+    const img = mount(IpIcon, { props: { type: 'clear', size } }).get('.ip-icon__img').element as HTMLElement
     expect([img.style.width, img.style.height]).toEqual([edge, edge])
   })
 
   it('adds the tap margin only with hasPadding, and the tap on the box emits click', async () => {
     const padded = mount(IpIcon, { props: { type: 'clear' } })
     const bare = mount(IpIcon, { props: { type: 'clear', hasPadding: false } })
-    expect([padded.classes('q-icon--padded'), bare.classes('q-icon--padded')]).toEqual([true, false])
+    expect([padded.classes('ip-icon--padded'), bare.classes('ip-icon--padded')]).toEqual([true, false])
     await bare.trigger('click')
     expect(bare.emitted('click')).toEqual([[]])
   })
 
   it('shows the picture of its name, arrow-top as the arrow-bottom picture turned, and an unknown name as an empty square', () => {
-    const picture = (type: string) => mount(IpIcon, { props: { type, size: 20 } }).get('.q-icon__img')
+    const picture = (type: string) => mount(IpIcon, { props: { type, size: 20 } }).get('.ip-icon__img')
     expect(picture('clear').attributes('style')).toContain('/mivra_miniprogram/ic_delete%403x.png')
     const top = picture('arrow-top')
     expect(top.attributes('style')).toContain('/mivra_miniprogram/ranking-list-icons/ic_arrow-bottom.png')
-    expect(top.classes('q-icon__img--turned')).toBe(true)
-    expect(picture('arrow-bottom').classes('q-icon__img--turned')).toBe(false)
+    expect(top.classes('ip-icon__img--turned')).toBe(true)
+    expect(picture('arrow-bottom').classes('ip-icon__img--turned')).toBe(false)
     const unknown = picture('no-such-icon').element as HTMLElement
     expect([unknown.style.backgroundImage, unknown.style.width]).toEqual(['', '20px'])
   })

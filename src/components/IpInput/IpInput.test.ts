@@ -32,7 +32,7 @@ describe('IpInput events', () => {
     await typeInto(wrapper, typed)
     await wrapper.get('input').trigger('blur')
     await wrapper.setProps({ value: 'ab' })
-    await wrapper.get('.q-input__clear').trigger('click')
+    await wrapper.get('.ip-input__clear').trigger('click')
     expect(wrapper.emitted('input')).toEqual([...input.map((v) => [v]), ['']])
     expect(wrapper.emitted('blur')).toEqual([[blur]])
   })
@@ -70,18 +70,18 @@ describe('IpInput events', () => {
     { hasIcon: false, value: 'abc', disabled: false, shown: false },
     { hasIcon: true, value: 'abc', disabled: true, shown: false },
   ])('clear control with hasIcon $hasIcon, value "$value", disabled $disabled: shown $shown', ({ shown, ...props }) => {
-    expect(mount(IpInput, { props }).find('.q-input__clear').exists()).toBe(shown)
+    expect(mount(IpInput, { props }).find('.ip-input__clear').exists()).toBe(shown)
   })
 
   it('masks a password until the eye is tapped, and masks it again on the second tap', async () => {
     const wrapper = mount(IpInput, { props: { type: 'password', value: 'secret1' } })
-    const state = () => [wrapper.get('input').attributes('type'), wrapper.get('.q-input__eye .q-icon__img').attributes('data-icon')]
+    const state = () => [wrapper.get('input').attributes('type'), wrapper.get('.ip-input__eye .ip-icon__img').attributes('data-icon')]
     expect(state()).toEqual(['password', 'eye-close'])
-    await wrapper.get('.q-input__eye').trigger('click')
+    await wrapper.get('.ip-input__eye').trigger('click')
     expect(state()).toEqual(['text', 'eye-open'])
-    await wrapper.get('.q-input__eye').trigger('click')
+    await wrapper.get('.ip-input__eye').trigger('click')
     expect(state()).toEqual(['password', 'eye-close'])
-    expect(mount(IpInput, { props: { type: 'text' } }).find('.q-input__eye').exists()).toBe(false)
+    expect(mount(IpInput, { props: { type: 'text' } }).find('.ip-input__eye').exists()).toBe(false)
   })
 
   it('passes the field settings on: name, limit, keyboard, confirm label, placeholder style and text size', () => {
@@ -91,7 +91,7 @@ describe('IpInput events', () => {
     const field = wrapper.get('input')
     expect(field.attributes()).toMatchObject({ name: 'mobile', maxlength: '11', inputmode: 'numeric', enterkeyhint: 'search', placeholder: '请输入手机号', type: 'text' })
     const style = (field.element as HTMLInputElement).style
-    expect([style.getPropertyValue('--q-input-ph-color'), style.getPropertyValue('--q-input-ph-size'), style.fontSize]).toEqual(['#999', '12px', '13px'])
+    expect([style.getPropertyValue('--ip-input-ph-color'), style.getPropertyValue('--ip-input-ph-size'), style.fontSize]).toEqual(['#999', '12px', '13px'])
     expect(mount(IpInput).get('input').attributes('maxlength')).toBeUndefined()
   })
 })

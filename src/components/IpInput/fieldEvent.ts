@@ -17,11 +17,11 @@ export function keyCodeOf(inputType: string | undefined, lastKeyDown: number | n
 }
 
 const placeholderProps: Record<string, string> = {
-  color: '--q-input-ph-color',
-  'font-size': '--q-input-ph-size',
-  'font-weight': '--q-input-ph-weight',
-  'font-style': '--q-input-ph-style',
-  'letter-spacing': '--q-input-ph-spacing',
+  color: '--ip-input-ph-color',
+  'font-size': '--ip-input-ph-size',
+  'font-weight': '--ip-input-ph-weight',
+  'font-style': '--ip-input-ph-style',
+  'letter-spacing': '--ip-input-ph-spacing',
 }
 
 /**

@@ -4,6 +4,9 @@ export const SWIPE_EVENT = '__ip-swipe-cell__event'
 /** A release further left than this many px from the touch's start opens the row. */
 export const OPEN_DISTANCE = 30
 
+/** A pointer that travels further than this many px is dragging the row, not tapping it. */
+export const TAP_SLOP = 10
+
 export interface SwipeOption {
   text: string
   /** An icon name shown before the text. */

@@ -26,23 +26,23 @@ describe('ModalAuthBtn', () => {
     { authModalState: false, authModalBtn: true, isAuth: false, shown: false },
   ])('dialog open $authModalState, wanted $authModalBtn, grant needed $isAuth: shown $shown', ({ authModalState, authModalBtn, isAuth, shown }) => {
     const wrapper = mountButton({ updateAuthModalState: authModalState, updateAuthModalBtn: authModalBtn, updateIsAuth: isAuth })
-    expect(wrapper.find('.q-auth-btn').exists()).toBe(shown)
+    expect(wrapper.find('.ip-auth-btn').exists()).toBe(shown)
   })
 
   it('asks for the grant until the identity holds it, then offers the sign-in, and opens the dialog on a tap', async () => {
     const wrapper = mountButton({ updateAuthModalBtn: true, updateIsAuth: true })
-    expect(wrapper.get('.q-auth-btn').text().replace(/\s+/g, '')).toBe('授权小程序')
+    expect(wrapper.get('.ip-auth-btn').text().replace(/\s+/g, '')).toBe('授权小程序')
     await store.dispatch('updateUserInfoAuthTem', true)
     await store.dispatch('updateUser', { userGuid: 'u1', isAuthorization: true })
-    expect(wrapper.get('.q-auth-btn').text()).toBe('立即登录')
-    await wrapper.get('.q-auth-btn').trigger('click')
+    expect(wrapper.get('.ip-auth-btn').text()).toBe('立即登录')
+    await wrapper.get('.ip-auth-btn').trigger('click')
     expect(store.state.user.authModalState).toBe(true)
   })
 
   it('bounces every other 5 s period, stops while its page is hidden and when it goes', async () => {
     vi.useFakeTimers()
     const wrapper = mountButton({ updateAuthModalBtn: true, updateIsAuth: true })
-    const bouncing = () => wrapper.find('.q-auth-btn--bounce').exists()
+    const bouncing = () => wrapper.find('.ip-auth-btn--bounce').exists()
     await vi.advanceTimersByTimeAsync(4999)
     expect(bouncing()).toBe(false)
     await vi.advanceTimersByTimeAsync(1)

@@ -1,6 +1,7 @@
 import { showToast as vantToast, showLoadingToast, showDialog, allowMultipleToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { feedbackTarget } from '../shell/layers'
 
 allowMultipleToast(true)
 
@@ -24,6 +25,7 @@ export function showToast(opts: ToastOptions): void {
     duration: opts.duration ?? 1500,
     forbidClick: !!opts.mask,
     className: 'q-toast',
+    teleport: feedbackTarget(),
   })
 }
 
@@ -41,6 +43,7 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
       duration: 0,
       forbidClick: !!opts.mask,
       className: 'q-loading',
+      teleport: feedbackTarget(),
     })
 }
 
@@ -70,6 +73,7 @@ export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cance
     confirmButtonColor: opts.confirmColor ?? '#6248FF',
     cancelButtonColor: opts.cancelColor ?? '#000000',
     className: 'q-modal',
+    teleport: feedbackTarget(),
   }).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),

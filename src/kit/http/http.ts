@@ -30,9 +30,9 @@ export interface RequestOptions {
   dataType?: 'json' | 'text'
 }
 
-export const defaultTimeout = () => {
+export const defaultTimeout = (kind: 'request' | 'uploadFile' | 'downloadFile' = 'request') => {
   try {
-    return kitConfig().timeouts.request
+    return kitConfig().timeouts[kind]
   } catch {
     return 60000
   }
@@ -57,14 +57,26 @@ function headerRecord(h: Headers): Record<string, string> {
   return out
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+/**
+ * One exchange under one time-out: the timer runs until `read` has taken the whole body, so a
+ * reply that stalls after its headers is cut off like one that never answers.
+ */
+async function exchange<T>(url: string, init: RequestInit, timeout: number, read: (res: Response) => Promise<T>, cutOff = '网络连接失败'): Promise<{ res: Response; body: T }> {
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeout)
+  let res: Response
   try {
-    return await fetch(url, { ...init, signal: ctrl.signal, credentials: 'same-origin' })
+    res = await fetch(url, { ...init, signal: ctrl.signal, credentials: 'same-origin' })
   } catch {
+    clearTimeout(timer)
     if (ctrl.signal.aborted) throw new TransportError('timeout', '请求超时')
     throw new TransportError('offline', '网络连接失败')
+  }
+  try {
+    return { res, body: await read(res) }
+  } catch {
+    if (ctrl.signal.aborted) throw new TransportError('timeout', '请求超时')
+    throw new TransportError('offline', cutOff)
   } finally {
     clearTimeout(timer)
   }
@@ -92,13 +104,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<HttpRe
     if (!type) header['content-type'] = 'application/json'
     body = JSON.stringify(opts.data ?? {})
   }
-  const res = await send(url, { method, headers: header, body }, opts.timeout ?? defaultTimeout())
-  let text: string
-  try {
-    text = await res.text()
-  } catch {
-    throw new TransportError('offline', '网络连接失败')
-  }
+  const { res, body: text } = await exchange(url, { method, headers: header, body }, opts.timeout ?? defaultTimeout(), (r) => r.text())
   return { statusCode: res.status, data: parse(text, opts.dataType ?? 'json') as T, header: headerRecord(res.headers) }
 }
 
@@ -124,8 +130,7 @@ export async function uploadFile(opts: UploadOptions): Promise<HttpReply<string>
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) if (v !== undefined) form.append(k, String(v))
   form.append(opts.name, blob, blob instanceof File ? blob.name : 'upload')
-  const res = await send(opts.url, { method: 'POST', body: form }, opts.timeout ?? defaultTimeout())
-  const text = await res.text().catch(() => '')
+  const { res, body: text } = await exchange(opts.url, { method: 'POST', body: form }, opts.timeout ?? defaultTimeout('uploadFile'), (r) => r.text())
   return { statusCode: res.status, data: text, header: headerRecord(res.headers) }
 }
 
@@ -137,24 +142,27 @@ export interface DownloadOptions {
 
 /** Downloads into memory; `tempFilePath` is an object URL of the file. */
 export async function downloadFile(opts: DownloadOptions): Promise<{ statusCode: number; tempFilePath: string }> {
-  const res = await send(opts.url, { method: 'GET' }, opts.timeout ?? defaultTimeout())
-  const total = Number(res.headers.get('content-length') ?? 0)
-  const chunks: Uint8Array[] = []
-  let got = 0
-  const reader = res.body?.getReader()
-  try {
-    while (reader) {
-      const { done, value } = await reader.read()
-      if (done) break
-      chunks.push(value)
-      got += value.byteLength
-      opts.onProgress?.({ progress: total ? Math.round((got / total) * 100) : 0, totalBytesWritten: got, totalBytesExpectedToWrite: total })
-    }
-  } catch {
-    throw new TransportError('offline', '下载失败')
-  }
-  opts.onProgress?.({ progress: 100, totalBytesWritten: got, totalBytesExpectedToWrite: total || got })
-  const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? 'application/octet-stream' })
+  const { res, body: blob } = await exchange(
+    opts.url,
+    { method: 'GET' },
+    opts.timeout ?? defaultTimeout('downloadFile'),
+    async (r) => {
+      const total = Number(r.headers.get('content-length') ?? 0)
+      const chunks: Uint8Array[] = []
+      let got = 0
+      const reader = r.body?.getReader()
+      while (reader) {
+        const { done, value } = await reader.read()
+        if (done) break
+        chunks.push(value)
+        got += value.byteLength
+        opts.onProgress?.({ progress: total ? Math.round((got / total) * 100) : 0, totalBytesWritten: got, totalBytesExpectedToWrite: total })
+      }
+      opts.onProgress?.({ progress: 100, totalBytesWritten: got, totalBytesExpectedToWrite: total || got })
+      return new Blob(chunks as BlobPart[], { type: r.headers.get('content-type') ?? 'application/octet-stream' })
+    },
+    '下载失败',
+  )
   return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
 }
 

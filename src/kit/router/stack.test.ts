@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, type App } from 'vue'
 import KitShell from '../shell/KitShell.vue'
-import { installKit } from '../install'
+import { installKit, startApp } from '../install'
 import { boot, push, replace, back, switchTab, currentPages, setHistoryAdapter, type HistoryAdapter } from './stack'
 import type { KitConfig } from './routeTable'
 
@@ -29,6 +29,15 @@ function page(name: string, extra: Record<string, unknown> = {}) {
   })
 }
 
+// A component placed on a page, which hears the page's show.
+const widget = defineComponent({
+  name: 'test-widget',
+  onPageShow() {
+    log.push('widget:pageShow')
+  },
+  render: () => h('i'),
+})
+
 const mixinA = { onLoad: () => log.push('mixinA:load'), onShow: () => log.push('mixinA:show') }
 const mixinB = { onLoad: () => log.push('mixinB:load') }
 
@@ -38,6 +47,7 @@ const config: KitConfig = {
     { path: '/pages/b/b', title: 'B' },
     { path: '/pages/c/c', title: 'C' },
     { path: '/pages/sizer/sizer', title: 'S' },
+    { path: '/pages/w/w', title: 'W' },
     { path: '/pages/t1/t1', title: 'T1', tab: true, quit: true },
     { path: '/pages/t2/t2', title: 'T2', tab: true, quit: true },
   ],
@@ -61,6 +71,7 @@ const config: KitConfig = {
     'pages/a/a': async () => page('a', { mixins: [mixinA, mixinB] }),
     'pages/b/b': async () => page('b'),
     'pages/c/c': async () => page('c'),
+    'pages/w/w': async () => ({ ...page('w'), render: () => h('div', [h(widget)]) }),
     'pages/t1/t1': async () => page('t1'),
     'pages/t2/t2': async () => page('t2'),
   },
@@ -169,6 +180,22 @@ describe('page stack', () => {
     expect(preloaded).toEqual([])
     push('/pages/sizer/sizer')
     expect(preloaded).toEqual(['charts'])
+  })
+
+  it('a return to the foreground shows the top page and the components on it, as a back does', async () => {
+    const w = await start('/pages/a/a')
+    startApp(w.vm)
+    push('/pages/w/w')
+    await flushPromises()
+    let state: DocumentVisibilityState = 'hidden'
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+    log.length = 0
+    document.dispatchEvent(new Event('visibilitychange'))
+    state = 'visible'
+    document.dispatchEvent(new Event('visibilitychange'))
+    delete (document as { visibilityState?: unknown }).visibilityState
+    // The shells of earlier tests are still mounted and place a widget of their own, so each line counts once.
+    expect([...new Set(log)]).toEqual(['w:hide', 'w:show', 'widget:pageShow'])
   })
 
   it('refuses back on the bottom page', async () => {

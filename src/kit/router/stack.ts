@@ -246,12 +246,23 @@ export function boot(url: string): void {
   history.replace(start.path, 0)
 }
 
+/** The app came back to the foreground: the top page shows again, and the components on it with it. */
+export function showTop(): void {
+  const top = topEntry()
+  if (top) show(top)
+}
+
+/** The app went to the background. */
+export function hideTop(): void {
+  hide(topEntry())
+}
+
 export function currentPages(): { route: string; query: Query }[] {
   return kitState.stack.map((e) => ({ route: e.route, query: { ...e.query } }))
 }
 
 export function quitApp(): void {
-  hide(topEntry())
+  hideTop()
   kitState.exited = true
 }
 

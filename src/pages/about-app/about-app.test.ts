@@ -27,11 +27,11 @@ describe('about page', () => {
 
   it('holds the agreement popups closed; each closes all three', async () => {
     const wrapper = mount(AboutApp)
-    expect(wrapper.find('.q-popup').exists()).toBe(false)
+    expect(wrapper.find('.ip-popup').exists()).toBe(false)
     ;(wrapper.vm as unknown as { openRule(kind: string): void }).openRule('service')
     await wrapper.vm.$nextTick()
-    expect(wrapper.get('.q-popup__head').text()).toBe('法务条款')
-    await wrapper.get('.q-popup__close').trigger('click')
-    expect(wrapper.find('.q-popup').exists()).toBe(false)
+    expect(wrapper.get('.ip-popup__head').text()).toBe('法务条款')
+    await wrapper.get('.ip-popup__close').trigger('click')
+    expect(wrapper.find('.ip-popup').exists()).toBe(false)
   })
 })

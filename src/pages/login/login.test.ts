@@ -55,7 +55,7 @@ describe('password sign-in form', () => {
     const { wrapper } = await openPage(Login)
     await typeInto(wrapper, 'user', '13800000001')
     await typeInto(wrapper, 'pwd', 'abc12345')
-    await wrapper.get('.q-input__clear').trigger('click')
+    await wrapper.get('.ip-input__clear').trigger('click')
     expect(wrapper.get('.q-account__submit').attributes('disabled')).toBeDefined()
   })
 })

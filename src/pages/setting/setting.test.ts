@@ -27,7 +27,7 @@ function signedIn(record: UserInfo, ios = false, store: AppStore = createAppStor
 }
 
 const rows = (wrapper: VueWrapper) =>
-  wrapper.findAll('.q-setting__group:first-child .q-cell').map((c) => [c.get('.q-cell__title').text(), c.find('.q-cell__label').exists() ? c.get('.q-cell__label').text() : '', c.find('.q-cell__value').exists() ? c.get('.q-cell__value').text() : ''])
+  wrapper.findAll('.q-setting__group:first-child .ip-cell').map((c) => [c.get('.ip-cell__title').text(), c.find('.ip-cell__label').exists() ? c.get('.ip-cell__label').text() : '', c.find('.ip-cell__value').exists() ? c.get('.ip-cell__value').text() : ''])
 
 const weChatRow = (wrapper: VueWrapper) => wrapper.get('.q-setting__row--weChat')
 

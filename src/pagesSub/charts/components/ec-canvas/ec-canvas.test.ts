@@ -31,7 +31,9 @@ function fakeChart(dom?: Element) {
   return chart
 }
 
-const frame = () => new Promise((r) => setTimeout(r, 30))
+// The host measures its canvas in an animation frame; frames run in the order they were asked
+// for, so once a frame asked for afterwards has run, the host has its size and has acted on it.
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
 
 beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
@@ -137,8 +139,10 @@ describe('ec-canvas', () => {
 
   it('a callback that returns nothing leaves no chart, and touches are ignored', async () => {
     const w = await host()
-    w.vm.init(() => undefined)
+    const callback = vi.fn(() => undefined)
+    w.vm.init(callback)
     await frame()
+    expect(callback).toHaveBeenCalledOnce()
     expect(w.vm.chart).toBeNull()
     expect(() => w.vm.touchStart({ type: 'touchstart', touches: [{ x: 1, y: 2 }] })).not.toThrow()
   })

@@ -51,12 +51,12 @@ async function openDetail(n: number, type = '3') {
 }
 
 const goNav = (wrapper: VueWrapper) => vi.mocked(wrapper.vm.$navTo.goNav)
-const rows = (wrapper: VueWrapper) => wrapper.findAll('.q-compare-drawer__row').map((r) => r.get('.q-compare-drawer__name').text())
-const isOpen = (wrapper: VueWrapper) => wrapper.find('.q-compare-drawer__panel').exists()
-const tipsShown = (wrapper: VueWrapper) => wrapper.find('.q-compare-drawer__tips').exists()
+const rows = (wrapper: VueWrapper) => wrapper.findAll('.ip-compare-drawer__row').map((r) => r.get('.ip-compare-drawer__name').text())
+const isOpen = (wrapper: VueWrapper) => wrapper.find('.ip-compare-drawer__panel').exists()
+const tipsShown = (wrapper: VueWrapper) => wrapper.find('.ip-compare-drawer__tips').exists()
 
 async function openDrawer(wrapper: VueWrapper) {
-  await wrapper.get('.q-compare-drawer__tab').trigger('click')
+  await wrapper.get('.ip-compare-drawer__tab').trigger('click')
 }
 
 beforeEach(() => {
@@ -107,17 +107,17 @@ describe('the compare drawer', () => {
   it('opens from its tab with the stored list in order; a tap inside keeps it open, a tap outside closes it', async () => {
     seed([ip(2), ip(3)])
     const { wrapper } = await openDetail(1)
-    expect(wrapper.get('.q-compare-drawer__tab').text()).toBe('查看对比IP')
+    expect(wrapper.get('.ip-compare-drawer__tab').text()).toBe('查看对比IP')
     expect(isOpen(wrapper)).toBe(false)
     seed([ip(2), ip(3), ip(4)])
     await openDrawer(wrapper)
     expect(rows(wrapper)).toEqual(['IP2', 'IP3', 'IP4'])
-    expect(wrapper.get('.q-compare-drawer__title').text()).toBe('已选中的对比IP')
-    expect(wrapper.find('.q-compare-drawer__tab').exists()).toBe(false)
+    expect(wrapper.get('.ip-compare-drawer__title').text()).toBe('已选中的对比IP')
+    expect(wrapper.find('.ip-compare-drawer__tab').exists()).toBe(false)
     expect(tipsShown(wrapper)).toBe(false)
-    await wrapper.get('.q-compare-drawer__head').trigger('click')
+    await wrapper.get('.ip-compare-drawer__head').trigger('click')
     expect(isOpen(wrapper)).toBe(true)
-    await wrapper.get('.q-compare-drawer__catcher').trigger('click')
+    await wrapper.get('.ip-compare-drawer__catcher').trigger('click')
     expect(isOpen(wrapper)).toBe(false)
     await openDrawer(wrapper)
     await wrapper.get('.elsewhere').trigger('click')
@@ -129,7 +129,7 @@ describe('the compare drawer', () => {
     await openDrawer(wrapper)
     expect([isOpen(wrapper), tipsShown(wrapper)]).toEqual([true, true])
     await vi.advanceTimersByTimeAsync(5000)
-    await wrapper.get('.q-compare-drawer__catcher').trigger('click')
+    await wrapper.get('.ip-compare-drawer__catcher').trigger('click')
     expect([isOpen(wrapper), tipsShown(wrapper)]).toEqual([false, false])
     await openDrawer(wrapper)
     await vi.advanceTimersByTimeAsync(7999)
@@ -142,10 +142,10 @@ describe('the compare drawer', () => {
     seed([ip(1), ip(2)])
     const { wrapper, vm } = await openDetail(1)
     await openDrawer(wrapper)
-    await wrapper.findAll('.q-compare-drawer__remove')[0].trigger('click')
+    await wrapper.findAll('.ip-compare-drawer__remove')[0].trigger('click')
     expect(rows(wrapper)).toEqual(['IP2'])
     expect(vm.isCompared).toBe(false)
-    await wrapper.get('.q-compare-drawer__remove').trigger('click')
+    await wrapper.get('.ip-compare-drawer__remove').trigger('click')
     expect([readComparedList(), readComparedType(), isOpen(wrapper)]).toEqual([[], '3', true])
     expect(goNav(wrapper)).not.toHaveBeenCalled()
   })
@@ -154,8 +154,8 @@ describe('the compare drawer', () => {
     seed([ip(2), { ...ip(3), ipGuid: 'g%203' }], '3')
     const { wrapper } = await openDetail(1, '5')
     await openDrawer(wrapper)
-    await wrapper.findAll('.q-compare-drawer__row')[1].trigger('click')
-    await wrapper.get('.q-compare-drawer__info').trigger('click')
+    await wrapper.findAll('.ip-compare-drawer__row')[1].trigger('click')
+    await wrapper.get('.ip-compare-drawer__info').trigger('click')
     expect(goNav(wrapper).mock.calls.map(([o]) => o.url)).toEqual([
       '/pagesSub/charts/pages/ip-detail/ip-detail?ipTypeSuperiorNumber=3&ipGuid=g%203',
       '/pagesSub/charts/pages/ip-data/ip-data?tabNum=1&typeName=contrast',
@@ -172,7 +172,7 @@ describe('the compare drawer', () => {
     seed(list)
     const { wrapper, vm } = await openDetail(1)
     await openDrawer(wrapper)
-    await wrapper.get('.q-compare-drawer__compare').trigger('click')
+    await wrapper.get('.ip-compare-drawer__compare').trigger('click')
     expect(vm.compared).toBe(compared)
     if (compared) expect(k.showToast).not.toHaveBeenCalled()
     else expect(k.showToast).toHaveBeenCalledWith({ title: '请选择至少2个IP进行比较', icon: 'none' })
@@ -183,7 +183,7 @@ describe('the compare drawer', () => {
     const { wrapper, vm } = await openDetail(1)
     await openDrawer(wrapper)
     kit.setStorageSync('ip-compared-list', [ip(2)])
-    await wrapper.get('.q-compare-drawer__compare').trigger('click')
+    await wrapper.get('.ip-compare-drawer__compare').trigger('click')
     expect(vm.compared).toBe(0)
   })
 })

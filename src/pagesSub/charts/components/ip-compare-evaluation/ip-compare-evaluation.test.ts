@@ -14,9 +14,9 @@ const BUSINESS = '/frontend-datacomparison-auth/list-business-value'
 const WORDS = '/frontend-datacomparison-auth/list-wb-word'
 
 const sizes: Record<string, { width: number; height: number }> = {
-  '.q-compare-eval__box--age': { width: 320, height: 209 },
-  '.q-compare-eval__box--business': { width: 320, height: 310 },
-  '.q-compare-eval__circle--wordcloud': { width: 164, height: 164 },
+  '.ip-compare-eval__box--age': { width: 320, height: 209 },
+  '.ip-compare-eval__box--business': { width: 320, height: 310 },
+  '.ip-compare-eval__circle--wordcloud': { width: 164, height: 164 },
 }
 
 let calls: HeldCall[]
@@ -25,9 +25,9 @@ async function open(props: Record<string, unknown> = {}, user: PanelUser = {}) {
   return mountPanel(IpCompareEvaluation, { ipTypeSuperiorNumber: '1', ipGuid: 'g1', ipidsListStr: 'g1,g2', consumptionToken: 'tok', ...props }, user)
 }
 
-const plateTitles = (w: VueWrapper) => w.findAll('.q-compare-eval__title').map((t) => t.text())
-const legend = (w: VueWrapper) => w.findAll('.q-compare-eval__legend-item').map((i) => [i.text(), i.get('.q-compare-eval__swatch').attributes('style')])
-const circles = (w: VueWrapper) => w.findAll('.q-compare-eval__circle canvas').map((c) => c.attributes('id'))
+const plateTitles = (w: VueWrapper) => w.findAll('.ip-compare-eval__title').map((t) => t.text())
+const legend = (w: VueWrapper) => w.findAll('.ip-compare-eval__legend-item').map((i) => [i.text(), i.get('.ip-compare-eval__swatch').attributes('style')])
+const circles = (w: VueWrapper) => w.findAll('.ip-compare-eval__circle canvas').map((c) => c.attributes('id'))
 const words = (lists: number) => ({
   name: ['星河漫游', '熊猫小七', '山海奇谭'].slice(0, lists),
   data: Array.from({ length: lists }, (_, i) => [{ name: `词${i + 1}`, value: 2500 * (i + 1) }]),
@@ -49,7 +49,7 @@ describe('who gets data', () => {
     const { wrapper } = await open({ consumptionToken: token }, user)
     pageShow(wrapper)
     await flushPromises()
-    expect(wrapper.find('.q-compare-eval').exists()).toBe(false)
+    expect(wrapper.find('.ip-compare-eval').exists()).toBe(false)
     expect(calls).toEqual([])
     expect(k.measure).not.toHaveBeenCalled()
   })
@@ -126,7 +126,7 @@ describe('word clouds', () => {
     await held(calls, WORDS)[0].reply(words(2))
     expect(legend(wrapper).map(([name]) => name)).toEqual(['星河漫游', '熊猫小七'])
     expect(circles(wrapper)).toEqual(['wordcloud-canvas', 'wordcloud2-canvas'])
-    expect(wrapper.find('.q-compare-eval__clouds--top').exists()).toBe(false)
+    expect(wrapper.find('.ip-compare-eval__clouds--top').exists()).toBe(false)
   })
 
   it('three lists: cloud 3 stands above the other two, each circle in its own colour with white words', async () => {
@@ -138,7 +138,7 @@ describe('word clouds', () => {
       'background: rgba(229, 0, 19, .4);',
     ])
     expect(circles(wrapper)).toEqual(['wordcloud3-canvas', 'wordcloud-canvas', 'wordcloud2-canvas'])
-    expect(wrapper.get('.q-compare-eval__clouds--top').find('#wordcloud3-canvas').exists()).toBe(true)
+    expect(wrapper.get('.ip-compare-eval__clouds--top').find('#wordcloud3-canvas').exists()).toBe(true)
     expect(['wordcloud', 'wordcloud2', 'wordcloud3'].map((key) => shownOn(`${key}-canvas`)!.chart.settings)).toMatchObject([
       { bgType: 'circle', background: 'rgba(98, 72, 255, .4)', colors: ['#ffffff'], series: [{ name: '词1', textSize: 13 }] },
       { bgType: 'circle', background: 'rgba(244, 166, 39, .4)', colors: ['#ffffff'], series: [{ name: '词2', textSize: 18 }] },
@@ -181,7 +181,7 @@ describe('a new compared set', () => {
     ])
     expect(k.measure).toHaveBeenCalledTimes(6)
     for (const c of calls.splice(0)) await c.refuse(-1, '数据凭证无效')
-    expect(wrapper.findAll('.q-compare-eval__empty').map((e) => e.text())).toEqual(Array(4).fill('暂无数据'))
+    expect(wrapper.findAll('.ip-compare-eval__empty').map((e) => e.text())).toEqual(Array(4).fill('暂无数据'))
     expect(wrapper.findAll('canvas')).toHaveLength(0)
   })
 
@@ -196,7 +196,7 @@ describe('a new compared set', () => {
     expect(circles(wrapper)).toEqual(['wordcloud-canvas', 'wordcloud2-canvas'])
     await held(calls, ASSESS, { typeId: 2 })[1].reply(audience)
     expect(wrapper.find('#gender-canvas').exists()).toBe(true)
-    expect(wrapper.find('.q-compare-eval__box--age .q-compare-eval__empty').exists()).toBe(true)
+    expect(wrapper.find('.ip-compare-eval__box--age .ip-compare-eval__empty').exists()).toBe(true)
   })
 
   it('signed out, a new set sends nothing', async () => {

@@ -21,8 +21,8 @@ async function open(props: Record<string, unknown>, user: PanelUser = {}) {
   return (await mountPanel(IpDetailEvaluation, { ipGuid: 'ip-1', ipTypeSuperiorNumber: 1, consumptionToken: 'tok', ...props }, user)).wrapper
 }
 
-const plateTitles = (w: VueWrapper) => w.findAll('.q-evaluation__title').map((t) => t.text())
-const areaTab = (w: VueWrapper, label: string) => w.findAll('.q-evaluation__tab').find((t) => t.text() === label)!
+const plateTitles = (w: VueWrapper) => w.findAll('.ip-evaluation__title').map((t) => t.text())
+const areaTab = (w: VueWrapper, label: string) => w.findAll('.ip-evaluation__tab').find((t) => t.text() === label)!
 
 /** Answers every request still open with a plausible reply of its kind. */
 async function answerAll(rows = [{ dataType: '华东', dataNumber: 40 }]) {
@@ -47,26 +47,26 @@ describe('who sees what', () => {
     ['a signed-in user with neither token nor right', { userJurisdiction: ',1,4,' }, ''],
   ])('%s sees the promotion and nothing is sent', async (_name, user, token) => {
     const wrapper = await open({ consumptionToken: token }, user)
-    expect(wrapper.find('.q-evaluation__promo').exists()).toBe(true)
+    expect(wrapper.find('.ip-evaluation__promo').exists()).toBe(true)
     expect(plateTitles(wrapper)).toEqual([])
     pageShow(wrapper)
     await flushPromises()
     expect(calls).toEqual([])
-    await wrapper.get('.q-evaluation__shop').trigger('click')
+    await wrapper.get('.ip-evaluation__shop').trigger('click')
     expect(vi.mocked(wrapper.vm.$navTo.goNav)).toHaveBeenCalledWith({ url: '/pagesSub/charts/pages/vip-card/vip-card' })
   })
 
   it('the promotion shows its texts and pictures', async () => {
     const wrapper = await open({ consumptionToken: '' })
-    expect(wrapper.get('.q-evaluation__lead').text()).toBe('IP评估数据对您的帮助:')
-    expect(wrapper.findAll('.q-evaluation__point-pic').map((i) => i.attributes('src')!.split('/mivra_miniprogram/')[1])).toEqual([
+    expect(wrapper.get('.ip-evaluation__lead').text()).toBe('IP评估数据对您的帮助:')
+    expect(wrapper.findAll('.ip-evaluation__point-pic').map((i) => i.attributes('src')!.split('/mivra_miniprogram/')[1])).toEqual([
       'membership-rights/appraise1%403x.png',
       'membership-rights/appraise2%403x.png',
       'membership-rights/appraise3%403x.png',
     ])
-    expect(wrapper.get('.q-evaluation__example').attributes('src')).toMatch(/membership-rights\/appraise-baner\.png$/)
-    expect(wrapper.get('.q-evaluation__slogan').text()).toBe('先人一步看清谁为IP买单')
-    expect(wrapper.get('.q-evaluation__offer').text()).toBe('开通黄金会员即可查看海量IP评估数据资源')
+    expect(wrapper.get('.ip-evaluation__example').attributes('src')).toMatch(/membership-rights\/appraise-baner\.png$/)
+    expect(wrapper.get('.ip-evaluation__slogan').text()).toBe('先人一步看清谁为IP买单')
+    expect(wrapper.get('.ip-evaluation__offer').text()).toBe('开通黄金会员即可查看海量IP评估数据资源')
   })
 
   it('a right holder without a token gets the plates loaded by right: every call goes out with the empty token', async () => {
@@ -95,7 +95,7 @@ describe('loading', () => {
   it('sends the fields of each call, measures the age box first and draws every chart at that size', async () => {
     await open({})
     expect(k.measure).toHaveBeenCalledTimes(1)
-    expect(k.measure.mock.calls[0][1]).toBe('.q-evaluation__box--age')
+    expect(k.measure.mock.calls[0][1]).toBe('.ip-evaluation__box--age')
     expect(calls.map((c) => c.fields)).toEqual([
       { userGuid: 'u-1', consumptionToken: 'tok', ipid: 'ip-1', typeId: 1 },
       { userGuid: 'u-1', consumptionToken: 'tok', ipid: 'ip-1', typeId: 2 },
@@ -153,7 +153,7 @@ describe('loading', () => {
     await held(calls, WORDS)[0].reply([{ wordName: '国潮', wordValue: 3 }])
     expect(shownOn('age-canvas')).toBeUndefined()
     expect(wrapper.find('#area-canvas').exists()).toBe(false)
-    expect(wrapper.find('.q-evaluation__empty').text()).toBe('暂无数据')
+    expect(wrapper.find('.ip-evaluation__empty').text()).toBe('暂无数据')
     expect(shownOn('wordcloud-canvas')?.series).toEqual([{ name: '国潮', textSize: 18 }])
   })
 })
@@ -177,7 +177,7 @@ describe('region tabs', () => {
     await held(calls, AREA, { typeId: 4 })[1].reply(rows('华北'))
     expect(shownOn('area-canvas')).toMatchObject({ categories: ['华北'], title: '按区域展示' })
     expect(drawn.filter((c) => c.settings.canvasId === 'area-canvas')).toHaveLength(1)
-    expect(wrapper.find('.q-evaluation__tab--on').text()).toBe('按区域展示')
+    expect(wrapper.find('.ip-evaluation__tab--on').text()).toBe('按区域展示')
   })
 
   it('a tap on the chosen tab sends nothing', async () => {
@@ -190,7 +190,7 @@ describe('region tabs', () => {
     const wrapper = await open({})
     await held(calls, AREA)[0].reply([])
     expect(wrapper.find('#area-canvas').exists()).toBe(false)
-    expect(wrapper.find('.q-evaluation__empty').text()).toBe('暂无数据')
+    expect(wrapper.find('.ip-evaluation__empty').text()).toBe('暂无数据')
     await areaTab(wrapper, '按省份展示').trigger('click')
     await held(calls, AREA, { typeId: 3 })[0].reply(rows('广东'))
     expect(wrapper.find('#area-canvas').exists()).toBe(true)
@@ -204,7 +204,7 @@ describe('region tabs', () => {
     await provinces.reply(rows('广东'))
     await regions.reply(rows('华东'))
     expect(shownOn('area-canvas')?.categories).toEqual(['广东'])
-    expect(wrapper.find('.q-evaluation__tab--on').text()).toBe('按省份展示')
+    expect(wrapper.find('.ip-evaluation__tab--on').text()).toBe('按省份展示')
   })
 
   it('forwards the region canvas’s touches to its chart', async () => {
@@ -241,6 +241,6 @@ describe('replies that no longer fit', () => {
     sized(box)
     await flushPromises()
     expect(calls.filter((c) => c.path.startsWith('/frontend-ip-detail-auth/'))).toEqual([])
-    expect(wrapper.find('.q-evaluation__promo').exists()).toBe(true)
+    expect(wrapper.find('.ip-evaluation__promo').exists()).toBe(true)
   })
 })

@@ -127,7 +127,7 @@ describe('the membership footer', () => {
   it.each([[{ tabNum: '0' }], [{ tabNum: '1' }], [{}]])('is absent on iOS (%j)', async (query) => {
     const { wrapper } = await openIpData(query, { ios: true })
     expect(wrapper.find('.q-ip-data__vip').exists()).toBe(false)
-    expect(wrapper.find('.q-footer').exists()).toBe(false)
+    expect(wrapper.find('.ip-footer').exists()).toBe(false)
   })
 
   it('opens the membership page for a signed-in user', async () => {

@@ -26,8 +26,6 @@ export const closingParagraph = '用数据读懂IP，让每一次授权合作都
 
 export const spotPicture = imageUrl('purple-theme/purple_spot.png')
 
-const sample = (n: number) => imageUrl(`ip-libs/ip_detail_${String(n).padStart(2, '0')}.png`)
-
 /** 'overview' pictures are 256rpx high, 'strip' ones 66rpx, the rest 400rpx. */
 export type SampleSize = 'overview' | 'regular' | 'strip'
 
@@ -60,7 +58,7 @@ export const basicsParts: BasicsPart[] = [
         category: '卡通动漫/文化艺术/生活方式/企业品牌/体育运动/非盈利机构/网络游戏/网文图书',
         contains: { label: '总览数据包含：', figures: '全网热度指数、媒体指数、搜索指数、官网粉丝数' },
         source: '大数据算法、官网粉丝数来源于新浪微博',
-        picture: sample(1),
+        picture: imageUrl('ip-libs/ip_detail_01.png'),
         size: 'overview',
       },
       {
@@ -68,43 +66,43 @@ export const basicsParts: BasicsPart[] = [
         sub: '电影',
         contains: { label: '总览数据包含：', figures: '上映天数、票房累计、首映日票房、首周票房' },
         source: '基于全网搜索指数加权计算、部分数据来源于猫眼电影',
-        picture: sample(2),
+        picture: imageUrl('ip-libs/ip_detail_02.png'),
         size: 'overview',
       },
       {
         sub: '电视剧/综艺',
         contains: { label: '总览数据包含：', figures: '上线天数、累计播放量、昨日播放量、今日播放量' },
         source: WEIGHTED,
-        picture: sample(3),
+        picture: imageUrl('ip-libs/ip_detail_03.png'),
         size: 'overview',
       },
       {
         category: '名人明星',
         contains: { label: '总览数据包含：', figures: '全网热度值、媒体指数、合作品牌数、微博粉丝数' },
         source: WEIGHTED,
-        picture: sample(4),
+        picture: imageUrl('ip-libs/ip_detail_04.png'),
         size: 'overview',
       },
     ],
   },
-  one('2、搜索基础数据（全类别）', { contains: { label: '搜索数据包含：', figures: '百度搜索指数、搜狗搜索指数' }, source: '百度指数、搜狗指数', picture: sample(5) }),
-  one('3、互动基础数据（全类别）', { contains: { label: '互动基础数据包含：', figures: '微博超话帖子数、微博超话阅读数、微博话题阅读数、微博话题帖子数' }, source: '新浪微博', picture: sample(6) }),
-  one('4、媒体关注基础数（全类别）', { contains: { label: '媒体关注数据包含：', figures: '百度资讯指数、微信公众号文章数、微信热度指数' }, picture: sample(7) }),
-  one('5、粉丝趋势（全类别）', { contains: { label: '粉丝趋势数据包含：', figures: '微博粉丝数、贴吧粉丝数' }, picture: sample(8) }),
-  one('6、播放趋势（影视娱乐：电影/电视剧/综艺）', { contains: { label: '播放趋势包含：', figures: '平台播放趋势、平台热度趋势' }, source: PLATFORMS, picture: sample(9) }),
-  one('7、播放平台（影视娱乐：电视剧/综艺）', { source: PLATFORMS, picture: sample(10) }),
-  one('8、院线票房趋势（影视娱乐：电影）', { source: '中国票房', picture: sample(11) }),
-  one('9、口碑信息（影视娱乐：电影/电视剧/综艺）', { source: PLATFORMS, picture: sample(12), size: 'strip' }),
+  one('2、搜索基础数据（全类别）', { contains: { label: '搜索数据包含：', figures: '百度搜索指数、搜狗搜索指数' }, source: '百度指数、搜狗指数', picture: imageUrl('ip-libs/ip_detail_05.png') }),
+  one('3、互动基础数据（全类别）', { contains: { label: '互动基础数据包含：', figures: '微博超话帖子数、微博超话阅读数、微博话题阅读数、微博话题帖子数' }, source: '新浪微博', picture: imageUrl('ip-libs/ip_detail_06.png') }),
+  one('4、媒体关注基础数（全类别）', { contains: { label: '媒体关注数据包含：', figures: '百度资讯指数、微信公众号文章数、微信热度指数' }, picture: imageUrl('ip-libs/ip_detail_07.png') }),
+  one('5、粉丝趋势（全类别）', { contains: { label: '粉丝趋势数据包含：', figures: '微博粉丝数、贴吧粉丝数' }, picture: imageUrl('ip-libs/ip_detail_08.png') }),
+  one('6、播放趋势（影视娱乐：电影/电视剧/综艺）', { contains: { label: '播放趋势包含：', figures: '平台播放趋势、平台热度趋势' }, source: PLATFORMS, picture: imageUrl('ip-libs/ip_detail_09.png') }),
+  one('7、播放平台（影视娱乐：电视剧/综艺）', { source: PLATFORMS, picture: imageUrl('ip-libs/ip_detail_10.png') }),
+  one('8、院线票房趋势（影视娱乐：电影）', { source: '中国票房', picture: imageUrl('ip-libs/ip_detail_11.png') }),
+  one('9、口碑信息（影视娱乐：电影/电视剧/综艺）', { source: PLATFORMS, picture: imageUrl('ip-libs/ip_detail_12.png'), size: 'strip' }),
 ]
 
 export const assessment = {
   intro: 'IP评估数据基于海量外部数据，通过算法模型对IP的价值进行综合评估，从粉丝、热度与商业价值等维度刻画IP，为IP的精准运营与营销提供依据。',
   lead: '评估数据包含以下几个方面：',
   items: [
-    { title: '1、受众画像', picture: sample(13) },
-    { title: '2、地区分布', picture: sample(14) },
-    { title: '3、商业评估模型', picture: sample(15) },
-    { title: '4、关键词云', picture: sample(16) },
+    { title: '1、受众画像', picture: imageUrl('ip-libs/ip_detail_13.png') },
+    { title: '2、地区分布', picture: imageUrl('ip-libs/ip_detail_14.png') },
+    { title: '3、商业评估模型', picture: imageUrl('ip-libs/ip_detail_15.png') },
+    { title: '4、关键词云', picture: imageUrl('ip-libs/ip_detail_16.png') },
   ],
 }
 
@@ -118,7 +116,7 @@ export const contrast = {
 
 export const evaluation = {
   intro: 'IP测评数据是按您的需求定制的报告数据，由专业团队结合平台数据与行业研究，为您出具专属的IP测评报告。',
-  steps: sample(17),
+  steps: imageUrl('ip-libs/ip_detail_17.png'),
   paragraphs: [
     '行业分析与预测：结合IP所在行业的发展趋势与市场数据，分析IP的现状与前景，预测其未来的热度与商业潜力。',
     '品牌与营销服务：根据品牌的定位与目标人群，匹配合适的IP并给出合作与营销建议，助力品牌借势IP实现增长。',

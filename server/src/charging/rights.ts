@@ -1,0 +1,25 @@
+import type { Db } from '../core/db'
+import { now } from '../core/clock'
+import type { AccountRow } from '../accounts/accounts'
+
+const DAY_MS = 24 * 60 * 60 * 1000
+
+/** Grants a right code for `days` days from now (a trial); an earlier grant of the same code is left as it is. */
+export function grantRight(db: Db, userGuid: string, rightCode: number, days: number): void {
+  const from = now()
+  db.prepare('INSERT INTO right_grants (user_guid, right_code, granted_at, expires_at) VALUES (?, ?, ?, ?)').run(
+    userGuid,
+    rightCode,
+    from.toISOString(),
+    new Date(from.getTime() + days * DAY_MS).toISOString(),
+  )
+}
+
+/** The account holds the code for good (its own right text) or by a grant that has not yet run out. */
+export function holdsRight(db: Db, account: AccountRow, rightCode: number): boolean {
+  if (account.user_jurisdiction.includes(`,${rightCode},`)) return true
+  return (
+    db.prepare('SELECT 1 FROM right_grants WHERE user_guid = ? AND right_code = ? AND expires_at > ?').get(account.user_guid, rightCode, now().toISOString()) !==
+    undefined
+  )
+}

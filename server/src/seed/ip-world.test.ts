@@ -1,0 +1,77 @@
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { openDatabase, type Db } from '../core/db'
+import { migrations } from '../migrations'
+import { IP_TYPES } from '../ip/types'
+
+const PUBLIC_DIR = fileURLToPath(new URL('../../public', import.meta.url))
+
+function withWorld<T>(read: (db: Db) => T): T {
+  const db = openDatabase(':memory:', migrations())
+  try {
+    return read(db)
+  } finally {
+    db.close()
+  }
+}
+
+const libraryOf = (db: Db) => ({
+  ips: db.prepare('SELECT * FROM ips ORDER BY sort_order').all(),
+  related: db.prepare('SELECT * FROM ip_related ORDER BY ip_guid, sort_order').all(),
+  materials: db.prepare('SELECT * FROM ip_materials ORDER BY ip_guid, sort_order').all(),
+  cards: db.prepare('SELECT card_no, card_guid, face_fen, balance_fen FROM user_cards ORDER BY card_no').all(),
+})
+
+describe('sample IP world', () => {
+  it('is the same on every fresh start', () => {
+    expect(withWorld(libraryOf)).toEqual(withWorld(libraryOf))
+  })
+
+  it('holds a few hundred IPs with IPs of every type, the splash film among them', () => {
+    withWorld((db) => {
+      const counts = db.prepare('SELECT ip_type, COUNT(*) AS n FROM ips GROUP BY ip_type').all() as { ip_type: number; n: number }[]
+      expect(counts.map((c) => c.ip_type)).toEqual(Object.keys(IP_TYPES).map(Number))
+      expect(counts.every((c) => c.n >= 20)).toBe(true)
+      expect(counts.reduce((sum, c) => sum + c.n, 0)).toBeGreaterThanOrEqual(200)
+      expect(db.prepare("SELECT ip_type FROM ips WHERE ip_guid = '4040552'").pluck().get()).toBe(6)
+      expect(db.prepare('SELECT COUNT(DISTINCT ip_name) = COUNT(*) FROM ips').pluck().get()).toBe(1)
+    })
+  })
+
+  it('names only pictures that the image host has', () => {
+    const named = withWorld((db) => {
+      const rows = db.prepare('SELECT ip_pic_url, detail, prodect, cooperation_case FROM ips').all() as Record<string, string | null>[]
+      const cards = db.prepare('SELECT card_pic FROM card_products').pluck().all() as string[]
+      return [
+        ...rows.map((r) => r.ip_pic_url!),
+        ...rows.flatMap((r) => [...(r.detail ?? '').matchAll(/<img src="([^"]+)"/g)].map((m) => m[1])),
+        ...rows.flatMap((r) => [r.prodect, r.cooperation_case].flatMap((g) => (g ? (JSON.parse(g) as { pic: string }[]).map((item) => `/ip_pic/${item.pic}`) : []))),
+        ...cards,
+      ]
+    })
+    const missing = [...new Set(named)].filter((path) => !existsSync(join(PUBLIC_DIR, path)))
+    expect(missing).toEqual([])
+  })
+
+  it('gives every seeded account an activated card that can pay any paid view, its balance its face value less its charges', () => {
+    withWorld((db) => {
+      const wallets = db
+        .prepare(
+          `SELECT a.user_guid, MAX(c.balance_fen) AS best FROM accounts a
+           JOIN user_cards c ON c.user_guid = a.user_guid AND c.activated_at IS NOT NULL AND c.expires_at > ? GROUP BY a.user_guid`,
+        )
+        .all(new Date().toISOString()) as { best: number }[]
+      expect(wallets).toHaveLength(db.prepare('SELECT COUNT(*) FROM accounts').pluck().get() as number)
+      expect(wallets.every((w) => w.best >= 30000)).toBe(true)
+      const unbalanced = db
+        .prepare(
+          `SELECT c.card_no FROM user_cards c LEFT JOIN card_consumptions k USING (card_no)
+           GROUP BY c.card_no HAVING c.face_fen - COALESCE(SUM(k.price_fen), 0) <> c.balance_fen`,
+        )
+        .all()
+      expect(unbalanced).toEqual([])
+    })
+  })
+})

@@ -1,0 +1,12 @@
+export { default as paidDataGateMixin, IS_DEDUCTION_PATH, CONSUMPTION_TOKEN_PATH } from './paidDataGate'
+export type { GateContinuations, GateRun } from './paidDataGate'
+export { paidDataType, chargeText, type PaidDataType } from './paidDataType'
+export {
+  detailTabContinuations,
+  comparisonContinuations,
+  sizerAnalysisContinuations,
+  type GateHost,
+  type PanelHost,
+  type ComparisonHost,
+} from './continuations'
+export { default as ChargeReminderModal } from './ChargeReminderModal.vue'
