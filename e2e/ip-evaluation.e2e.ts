@@ -100,6 +100,10 @@ describe('the compare basic-data panel in the browser', () => {
     await plate(page, '口碑信息').screenshot({ path: '/tmp/ip-compare-basic-praise.png' })
     expect(await plate(page, '口碑信息').locator('tbody tr').first().locator('td').allTextContents()).toEqual(['星河漫游', '8.6', '8.1', '--', '7.9', '--', '7.5'])
 
+    await plate(page, '微博互动基础数据').getByRole('tab', { name: '话题阅读数' }).tap()
+    await expect.poll(async () => (await optionOf(page, 'weibo-canvas')).yAxis[0].name).toBe('话题阅读数')
+
+    // Last, since a tap right after a quick drag only stops the drag's fling.
     const search = page.locator('#search-canvas')
     expect((await inView(page, 'search-canvas'))[0]).toBe('03/01')
     await dragLeft(page, search)
@@ -107,8 +111,6 @@ describe('the compare basic-data panel in the browser', () => {
     await settled(page, 'search-canvas', 8000)
     await plate(page, '搜索基础数据').screenshot({ path: '/tmp/ip-compare-basic-search-dragged.png' })
 
-    await plate(page, '微博互动基础数据').getByRole('tab', { name: '话题阅读数' }).tap()
-    await expect.poll(async () => (await optionOf(page, 'weibo-canvas')).yAxis[0].name).toBe('话题阅读数')
     await context.close()
   })
 
