@@ -102,12 +102,11 @@ describe('the comparison results page', () => {
     await expect.poll(() => tiles.allTextContents()).toEqual(['星河博览会', '年度IP价值榜单特别企划'])
     await picturesLoaded(topPage(page))
     expect(await tab(page, '基础数据').getAttribute('aria-selected')).toBe('true')
-    await topPage(page).getByText('基础数据对比即将开放').waitFor()
-    await topPage(page).getByText('已取得本次对比的查看凭证').waitFor()
+    await topPage(page).getByRole('heading', { name: '数据总览' }).waitFor()
     await page.screenshot({ path: '/tmp/ip-compare-results.png' })
     await tab(page, 'IP评估').tap()
-    await topPage(page).getByText('IP评估对比即将开放').waitFor()
-    expect(await topPage(page).getByText('基础数据对比即将开放').count()).toBe(0)
+    await topPage(page).getByRole('heading', { name: '受众画像' }).waitFor()
+    expect(await topPage(page).getByRole('heading', { name: '数据总览' }).count()).toBe(0)
 
     for (const token of ['', '%E0%A4%A']) {
       await page.goto(`${RESULTS}?consumptionToken=${token}`)

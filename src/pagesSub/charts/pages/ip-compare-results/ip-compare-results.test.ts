@@ -4,10 +4,12 @@ import * as kit from '@/kit'
 import { createAppStore } from '@/store'
 import { answer, callsTo, openPage, runHook } from '@/pages/login/accountTesting'
 import type { ComparedIp } from '@/utils/compareList'
-import ComparePanelPlaceholder from '../../components/compare-panel-placeholder/compare-panel-placeholder.vue'
+import IpCompareBasicData from '../../components/ip-compare-basic-data/ip-compare-basic-data.vue'
+import IpCompareEvaluation from '../../components/ip-compare-evaluation/ip-compare-evaluation.vue'
 import IpCompareResults from './ip-compare-results.vue'
 
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), request: vi.fn() }))
+vi.mock('../../utils/canvas-chart/CanvasChart', () => import('@/testing/chartPanels'))
 
 const ip = (n: number): ComparedIp => ({ ipGuid: `g${n}`, ipPicUrl: `https://img.test/${n}.png`, ipName: `IP${n}` })
 
@@ -23,7 +25,8 @@ async function openResults(query: Record<string, string>, signedIn = true) {
 }
 
 const promoted = (wrapper: VueWrapper) => wrapper.find('.q-compare-results__promo').exists()
-const panel = (wrapper: VueWrapper) => wrapper.findComponent(ComparePanelPlaceholder)
+const basicPanel = (wrapper: VueWrapper) => wrapper.findComponent(IpCompareBasicData)
+const evaluationPanel = (wrapper: VueWrapper) => wrapper.findComponent(IpCompareEvaluation)
 const tab = (wrapper: VueWrapper, title: string) => wrapper.findAll('.q-compare-results__tab').find((t) => t.text() === title)!
 
 beforeEach(() => {
@@ -44,7 +47,7 @@ describe('token and promotion', () => {
     const { wrapper, vm } = await openResults(query, signedIn)
     expect(vm.consumptionToken).toBe(token)
     expect(promoted(wrapper)).toBe(!(signedIn && token))
-    expect(panel(wrapper).exists()).toBe(signedIn && !!token)
+    expect(basicPanel(wrapper).exists()).toBe(signedIn && !!token)
   })
 
   it('shows the promotion texts, and "前往商城" opens the card catalogue', async () => {
@@ -77,20 +80,19 @@ describe('the comparison', () => {
     const { wrapper } = await openResults({ consumptionToken: 'tok' })
     expect(wrapper.findAll('.q-compare-results__name').map((n) => n.text())).toEqual(['IP1', 'IP2', 'IP3'])
     expect(wrapper.find('.q-compare-results__tab--on').text()).toBe('基础数据')
-    expect(panel(wrapper).props()).toMatchObject({ kind: '基础数据', ipidsListStr: 'g1,g2,g3', ipGuid: 'g1', ipTypeSuperiorNumber: '3', consumptionToken: 'tok' })
-    expect(panel(wrapper).classes()).toContain('ip-compare-panel-placeholder--token')
+    expect(basicPanel(wrapper).props()).toMatchObject({ ipidsListStr: 'g1,g2,g3', ipGuid: 'g1', ipTypeSuperiorNumber: '3', consumptionToken: 'tok' })
   })
 
   it('creates the selected panel anew on every tab switch', async () => {
     const { wrapper } = await openResults({ consumptionToken: 'tok' })
-    const first = panel(wrapper).vm
+    const first = basicPanel(wrapper).vm
     await tab(wrapper, 'IP评估').trigger('click')
     expect(wrapper.find('.q-compare-results__tab--on').text()).toBe('IP评估')
-    expect(wrapper.findAllComponents(ComparePanelPlaceholder)).toHaveLength(1)
-    expect(panel(wrapper).props('kind')).toBe('IP评估')
+    expect(basicPanel(wrapper).exists()).toBe(false)
+    expect(evaluationPanel(wrapper).props()).toMatchObject({ ipidsListStr: 'g1,g2,g3', ipGuid: 'g1', ipTypeSuperiorNumber: '3', consumptionToken: 'tok' })
     await tab(wrapper, '基础数据').trigger('click')
-    expect(panel(wrapper).props('kind')).toBe('基础数据')
-    expect(panel(wrapper).vm === first).toBe(false)
+    expect(evaluationPanel(wrapper).exists()).toBe(false)
+    expect(basicPanel(wrapper).vm === first).toBe(false)
   })
 
   it('polls unread messages and reloads the list and type on every show, but keeps its token', async () => {
@@ -100,13 +102,13 @@ describe('the comparison', () => {
     await wrapper.vm.$nextTick()
     expect(callsTo(vi.mocked(kit.request), '/frontend-user/frontend-message-box')).toHaveLength(2)
     expect(wrapper.findAll('.q-compare-results__name').map((n) => n.text())).toEqual(['IP2', 'IP4'])
-    expect(panel(wrapper).props()).toMatchObject({ ipidsListStr: 'g2,g4', ipGuid: 'g2', ipTypeSuperiorNumber: '5', consumptionToken: 'tok' })
+    expect(basicPanel(wrapper).props()).toMatchObject({ ipidsListStr: 'g2,g4', ipGuid: 'g2', ipTypeSuperiorNumber: '5', consumptionToken: 'tok' })
   })
 
   it('without a stored list or type the panel gets no guid and a null type', async () => {
     kit.removeStorageSync('ip-compared-list')
     kit.removeStorageSync('ip-compared-ipTypeSuperiorNumber')
     const { wrapper } = await openResults({ consumptionToken: 'tok' })
-    expect(panel(wrapper).props()).toMatchObject({ ipidsListStr: '', ipGuid: '', ipTypeSuperiorNumber: null })
+    expect(basicPanel(wrapper).props()).toMatchObject({ ipidsListStr: '', ipGuid: '', ipTypeSuperiorNumber: null })
   })
 })
