@@ -2,7 +2,7 @@
 // backend, so anything that is not a list counts as an empty one.
 import type { ChartSeries } from '../../utils'
 import { isEmptyObj } from '@/utils/validators'
-import { dayLabel } from '../../utils/day-labels'
+import { dayLabel } from '../../utils/day-label'
 import { koubeiConf } from './basicDataTables'
 import type { PlatformRow, PlayTrendPlatform, PraiseCard, PraiseEntry, SeriesFill, StarPlatform, SubTab, TrendPoint, WorksReply } from './basicDataTypes'
 
