@@ -249,7 +249,10 @@ describe('comparing IPs added on their detail pages', () => {
     expect(await stored(page)).toEqual(films)
 
     // Back on the other type's page, which reads the list again when it shows: full beats the type.
-    while (!(await name(page).textContent())?.includes(other.ipName)) await page.goBack()
+    for (const shown of [films[2], films[1], other.ipName]) {
+      await page.goBack()
+      await expect.poll(() => name(page).textContent()).toBe(shown)
+    }
     await toast(page, '最多可对比三个IP').waitFor({ state: 'hidden' })
     // The drawer is as it was left: open, until a tap beside it.
     await page.touchscreen.tap(80, 300)
