@@ -1,13 +1,16 @@
-import { beforeAll, afterAll } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { beforeAll, afterAll, expect } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildApp } from '../server/src/app'
+import type { Db } from '../server/src/core/db'
 import { findChromium } from '../scripts/chromium.mjs'
 
 export interface Stack {
   baseUrl: string
+  /** The stand-in's database, for what a road checks on the server side (a balance, a record) or picks from the seeded world. */
+  db: Db
   close(): Promise<void>
 }
 
@@ -20,7 +23,7 @@ export async function startStack(): Promise<Stack> {
     dataDir: mkdtempSync(join(tmpdir(), 'quorvel-e2e-')),
   })
   const address = await app.listen({ host: '127.0.0.1', port: 0 })
-  return { baseUrl: address.replace(/\/$/, ''), close: () => app.close() }
+  return { baseUrl: address.replace(/\/$/, ''), db: app.db, close: () => app.close() }
 }
 
 let browser: Browser | null = null
@@ -122,6 +125,13 @@ export function topLayer(page: Page) {
   return page.locator('.q-layer:not(.q-layer--hidden)')
 }
 
+/** Waits until every picture in `scope` has arrived and decoded; a missing one fails with its address. */
+export async function picturesLoaded(scope: Locator): Promise<void> {
+  await expect
+    .poll(() => scope.locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !i.complete || !i.naturalWidth).map((i) => i.src)))
+    .toEqual([])
+}
+
 /**
  * Runs `tap` and resolves once the tap's click has reached the page: the browser delivers the
  * click after the touch events, so by then the page has answered the whole tap.
@@ -168,6 +178,40 @@ export function useStack(): Stack {
     get baseUrl() {
       return current().baseUrl
     },
+    get db() {
+      return current().db
+    },
     close: () => current().close(),
   }
+}
+
+export interface NewUser {
+  /** The user record as the sign-in reply gives it. */
+  record: Record<string, unknown> & { userGuid: string }
+  /** The stored-value card put in the wallet, when one was asked for. */
+  cardNo: string | null
+}
+
+let newUsers = 0
+
+/**
+ * Registers a new personal account through the test controls, optionally with an activated card
+ * holding `balanceFen` and certified, and signs it in in the phone's browser as the sign-in page
+ * would leave it: the session cookie and the stored user record. The next page load picks it up.
+ */
+export async function signInNewUser(phone: Phone, opts: { balanceFen?: number; certified?: boolean } = {}): Promise<NewUser> {
+  const { context, page } = phone
+  const post = async (path: string, data: Record<string, unknown>) => {
+    const body = await (await context.request.post(path, { data })).json()
+    if (body.result?.errorCode !== 200) throw new Error(`${path}: ${body.result?.errorMsg ?? 'no reply'}`)
+    return body.result.data
+  }
+  newUsers += 1
+  const mobile = `139${String(newUsers).padStart(8, '0')}`
+  const created = await post('/__test__/create-account', { userAttribute: 1, mobile, password: 'Road-walk-2031' })
+  const cardNo = opts.balanceFen === undefined ? null : (await post('/__test__/card', { userGuid: created.userGuid, balanceFen: opts.balanceFen })).cardNo
+  if (opts.certified) await post('/__test__/certify', { userGuid: created.userGuid })
+  const record = await post('/__test__/sign-in', { userGuid: created.userGuid })
+  await page.evaluate((r) => localStorage.setItem('userInfo', JSON.stringify(r)), record)
+  return { record, cardNo }
 }

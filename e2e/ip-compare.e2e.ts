@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { useStack, openPhone, topPage, topLayer } from './harness'
+import type { Page } from 'playwright-core'
+import { useStack, openPhone, topPage, topLayer, picturesLoaded, signInNewUser } from './harness'
 
 const stack = useStack()
 
@@ -16,13 +16,6 @@ const seeded = { indexLegalReaded: true, 'ip-compared-list': compared, 'ip-compa
 
 const title = (page: Page) => topPage(page).locator('.q-navbar__title')
 const tab = (page: Page, name: string) => topPage(page).getByRole('tab', { name, exact: true })
-
-/** Waits until every picture in `scope` has arrived and decoded; a missing one fails with its address. */
-async function picturesLoaded(scope: Locator): Promise<void> {
-  await expect
-    .poll(() => scope.locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !i.complete || !i.naturalWidth).map((i) => i.src)))
-    .toEqual([])
-}
 
 describe('the IP data products page', () => {
   it('opens on the comparison kind from its address, switches tabs and kinds, and sends a guest to sign in', async () => {
@@ -180,6 +173,124 @@ describe('the compare drawer on a page that carries it', () => {
     await page.waitForURL(`**${LAB}?show=drawer`)
     await panel.locator('.ip-compare-drawer__row').tap()
     await page.waitForURL('**/pagesSub/charts/pages/ip-detail/ip-detail?ipTypeSuperiorNumber=3&ipGuid=lab-ip')
+    await context.close()
+  })
+})
+
+describe('comparing IPs added on their detail pages', () => {
+  const DETAIL = '/pagesSub/charts/pages/ip-detail/ip-detail'
+  const FILM = '4040552'
+  const CARD_FEN = 50000
+  const COMPARISON_FEE_FEN = 15000
+  const detail = (page: Page) => topPage(page).locator('.q-ip-detail')
+  const name = (page: Page) => detail(page).locator('.q-ip-detail__name')
+  const compareToggle = (page: Page) => detail(page).locator('.q-ip-detail__toggle--compare')
+  const drawer = (page: Page) => detail(page).locator('.ip-compare-drawer')
+  const rows = (page: Page) => drawer(page).locator('.ip-compare-drawer__name')
+  const toast = (page: Page, text: string) => page.locator('.q-toast', { hasText: text })
+  const stored = (page: Page): Promise<string[]> => page.evaluate(() => JSON.parse(localStorage.getItem('ip-compared-list') ?? '[]').map((e: { ipName: string }) => e.ipName))
+
+  /** Adds the IP of the page on top; resolves once the toggle says so. */
+  async function addShownIp(page: Page): Promise<string> {
+    await compareToggle(page).tap()
+    await expect.poll(() => compareToggle(page).textContent()).toMatch(/已加入对比/)
+    return (await name(page).textContent())!
+  }
+
+  /** Opens, from the page's "猜你喜欢" row, a related IP that is not yet on the list; resolves with its name. */
+  async function openRelated(page: Page, skip: string[]): Promise<string> {
+    const cards = detail(page).locator('.ip-ip-intro__love .ip-list-kind__card')
+    await cards.first().waitFor()
+    const names = await cards.locator('.ip-list-kind__name').allTextContents()
+    const at = names.findIndex((n) => !skip.includes(n))
+    expect(at, `a related IP besides ${skip.join('、')}`).toBeGreaterThanOrEqual(0)
+    const before = page.url()
+    await cards.nth(at).evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'start' }))
+    await cards.nth(at).tap()
+    await page.waitForURL((url) => url.href !== before && url.pathname === DETAIL)
+    await expect.poll(() => name(page).textContent()).toBe(names[at])
+    return names[at]
+  }
+
+  it('takes three IPs of one type, refuses a fourth and another type, and compares them through the charge reminder', async () => {
+    const phone = await openPhone(stack, '/pages/about-app/about-app', { storage: { indexLegalReaded: true } })
+    const { page, context } = phone
+    const { record, cardNo } = await signInNewUser(phone, { balanceFen: CARD_FEN })
+    const other = stack.db.prepare('SELECT ip_guid AS ipGuid, ip_type AS ipType, ip_name AS ipName FROM ips WHERE ip_type <> 6 ORDER BY sort_order LIMIT 1').get() as { ipGuid: string; ipType: number; ipName: string }
+
+    await page.goto(`${DETAIL}?ipTypeSuperiorNumber=6&ipGuid=${FILM}`)
+    await name(page).waitFor()
+    const films = [await addShownIp(page)]
+    await openRelated(page, films)
+    films.push(await addShownIp(page))
+    expect(await stored(page)).toEqual(films)
+
+    // Another type while the list has room.
+    await page.goto(`${DETAIL}?ipTypeSuperiorNumber=${other.ipType}&ipGuid=${other.ipGuid}`)
+    await expect.poll(() => name(page).textContent()).toBe(other.ipName)
+    await compareToggle(page).tap()
+    await toast(page, '请选择同类型的IP进行比较').waitFor()
+    expect(await compareToggle(page).textContent()).toMatch(/^\s*加入对比\s*$/)
+    expect(await stored(page)).toEqual(films)
+
+    // Back to a film through the drawer, on to a third, then a fourth.
+    await drawer(page).getByText('查看对比IP').tap()
+    await expect.poll(() => rows(page).allTextContents()).toEqual(films)
+    await drawer(page).locator('.ip-compare-drawer__row').last().tap()
+    await expect.poll(() => name(page).textContent()).toBe(films[1])
+    expect(new URL(page.url()).search).toContain('ipTypeSuperiorNumber=6&')
+    await openRelated(page, films)
+    films.push(await addShownIp(page))
+    expect(await stored(page)).toEqual(films)
+    await openRelated(page, films)
+    await compareToggle(page).tap()
+    await toast(page, '最多可对比三个IP').waitFor()
+    expect(await stored(page)).toEqual(films)
+
+    // Back on the other type's page, which reads the list again when it shows: full beats the type.
+    for (const shown of [films[2], films[1], other.ipName]) {
+      await page.goBack()
+      await expect.poll(() => name(page).textContent()).toBe(shown)
+    }
+    await toast(page, '最多可对比三个IP').waitFor({ state: 'hidden' })
+    // The drawer is as it was left: open, until a tap beside it.
+    await page.touchscreen.tap(80, 300)
+    await drawer(page).locator('.ip-compare-drawer__panel').waitFor({ state: 'detached' })
+    await compareToggle(page).tap()
+    await toast(page, '最多可对比三个IP').waitFor()
+
+    await drawer(page).getByText('查看对比IP').tap()
+    await expect.poll(() => rows(page).allTextContents()).toEqual(films)
+    await picturesLoaded(drawer(page))
+    await expect.poll(async () => (await drawer(page).locator('.ip-compare-drawer__panel').boundingBox())?.x).toBeCloseTo(375 - 220, 0)
+    await page.screenshot({ path: '/tmp/ip-compare-drawer-three.png' })
+    const check = page.waitForResponse((r) => r.url().includes('/frontend-user-card/is-deduction'))
+    await drawer(page).getByRole('button', { name: '查看对比结果' }).tap()
+    expect((await (await check).json()).result.data).toBe(2)
+    const reminder = topLayer(page).locator('.ip-charge-reminder')
+    await expect.poll(() => reminder.textContent()).toContain('扣除150元')
+    await page.screenshot({ path: '/tmp/ip-compare-charge.png' })
+    const token = page.waitForResponse((r) => r.url().includes('/frontend-user-card/get-consumption-token'))
+    await reminder.getByRole('button', { name: '查看' }).tap()
+    const issued: string = (await (await token).json()).result.data
+    expect(issued).toMatch(/.+/)
+    await page.waitForURL('**/ip-compare-results/ip-compare-results?consumptionToken=*')
+    expect(new URL(page.url()).searchParams.get('consumptionToken')).toBe(issued)
+    const tiles = topPage(page).locator('.q-compare-results__tile')
+    await expect.poll(() => tiles.allTextContents()).toEqual(films)
+    await picturesLoaded(topPage(page))
+    await page.screenshot({ path: '/tmp/ip-compare-results-real.png' })
+    expect(stack.db.prepare('SELECT balance_fen FROM user_cards WHERE card_no = ?').pluck().get(cardNo)).toBe(CARD_FEN - COMPARISON_FEE_FEN)
+    expect(stack.db.prepare('SELECT query_type, price_fen FROM card_consumptions WHERE user_guid = ?').all(record.userGuid)).toEqual([{ query_type: 3, price_fen: COMPARISON_FEE_FEN }])
+
+    // The drawer's info icon explains the comparison data.
+    await page.goBack()
+    await expect.poll(() => name(page).textContent()).toBe(other.ipName)
+    await drawer(page).locator('.ip-compare-drawer__info').tap()
+    await page.waitForURL(`**${IP_DATA}?tabNum=1&typeName=contrast`)
+    await expect.poll(() => tab(page, '对比数据').getAttribute('aria-selected')).toBe('true')
+    await topPage(page).getByText('多个IP的基础数据对比').waitFor()
+    await picturesLoaded(topPage(page))
     await context.close()
   })
 })

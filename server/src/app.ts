@@ -24,6 +24,7 @@ import { fileUploadRoutes } from './routes/frontendFileUpload'
 import { testControlRoutes } from './routes/test-controls'
 import { simInboxRoutes } from './routes/sim-inbox'
 import { simProviderRoutes } from './routes/sim-provider'
+import { simServiceChatRoutes } from './routes/sim-service-chat'
 import { ruleRoutes } from './routes/rule'
 import { frontendIndexRoutes } from './routes/frontend-index'
 import { frontendIpDetailRoutes } from './routes/frontend-ip-detail'
@@ -103,7 +104,10 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   await app.register(appSettingsRoutes)
   if (opts.testControls) await app.register(testControlRoutes, { prefix: '/__test__' })
   if (keepsOutbox(app.settings)) await app.register(simInboxRoutes)
-  // The simulated providers stand in for WeChat and Apple only in demo and test mode.
-  if (app.settings.demo || app.settings.testControls) await app.register(simProviderRoutes)
+  // The simulated providers stand in for WeChat, Apple and the customer-service chat only in demo and test mode.
+  if (app.settings.demo || app.settings.testControls) {
+    await app.register(simProviderRoutes)
+    await app.register(simServiceChatRoutes)
+  }
   return app
 }
