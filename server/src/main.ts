@@ -19,7 +19,7 @@ function boundPort(server: FastifyInstance): number {
 }
 
 // The rule pages get an origin of their own, since the app's web page screen never frames the app's origin.
-const ruleSite = await buildRuleSite({ logger: true, trustProxy: settings.trustProxy })
+const ruleSite = await buildRuleSite({ logger: true, trustProxy: settings.trustProxy, demo: settings.demo })
 await ruleSite.listen({ port: settings.rulePort, host: settings.host })
 
 const app = await buildApp({

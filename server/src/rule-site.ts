@@ -3,11 +3,14 @@ import helmet from '@fastify/helmet'
 import { handleError, sendNotFound } from './core/envelope'
 import { securityHeaders } from './core/security-headers'
 import { ruleRoutes } from './routes/rule'
+import { simServiceChatRoutes } from './routes/sim-service-chat'
 
 export interface RuleSiteOptions {
   /** Warnings and errors to stdout. */
   logger?: boolean
   trustProxy?: string
+  /** Also serves the simulated customer-service chat, whose default address lies on this site. */
+  demo?: boolean
 }
 
 /**
@@ -20,5 +23,6 @@ export async function buildRuleSite(opts: RuleSiteOptions = {}): Promise<Fastify
   app.setErrorHandler(handleError)
   app.setNotFoundHandler((_request, reply) => sendNotFound(reply))
   await app.register(ruleRoutes)
+  if (opts.demo) await app.register(simServiceChatRoutes)
   return app
 }

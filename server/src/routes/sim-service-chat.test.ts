@@ -21,3 +21,14 @@ describe('simulated customer-service chat', () => {
     expect((await app.inject({ url: SERVICE_CHAT_PATH })).statusCode).toBe(404)
   })
 })
+
+describe('the rule site in demo mode', () => {
+  it('serves the chat the default customer-service address names, and only in demo mode', async () => {
+    const { buildRuleSite } = await import('../rule-site')
+    for (const [demo, status] of [[true, 200], [false, 404]] as const) {
+      const site = await buildRuleSite({ demo })
+      expect((await site.inject({ url: SERVICE_CHAT_PATH })).statusCode).toBe(status)
+      await site.close()
+    }
+  })
+})
