@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../app'
+import { buildRuleSite } from '../rule-site'
 import { SERVICE_CHAT_PATH } from './sim-service-chat'
 
 describe('simulated customer-service chat', () => {
@@ -24,7 +25,6 @@ describe('simulated customer-service chat', () => {
 
 describe('the rule site in demo mode', () => {
   it('serves the chat the default customer-service address names, and only in demo mode', async () => {
-    const { buildRuleSite } = await import('../rule-site')
     for (const [demo, status] of [[true, 200], [false, 404]] as const) {
       const site = await buildRuleSite({ demo })
       expect((await site.inject({ url: SERVICE_CHAT_PATH })).statusCode).toBe(status)
