@@ -1,12 +1,16 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { readdirSync, existsSync } from 'node:fs'
+import { readdirSync, existsSync, readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { rpxPlugin } from './scripts/rpx.ts'
+import { vantIconsPlugin } from './scripts/vant-icons.ts'
+import { entryPage } from './src/pages.ts'
 
 const apiPort = process.env.QUORVEL_API_PORT ?? '8080'
 // The API families the app calls; the dev server forwards them to the stand-in.
-const apiPrefixes = ['^/(frontend|fontend|frontendFileUpload|frontendForecast|userSchedule|sim-|__test__)', '^/mivra_miniprogram/', '^/rule/']
+const apiPrefixes = ['^/(frontend|fontend|frontendFileUpload|frontendForecast|userSchedule|sim-|__test__)', '^/mivra_miniprogram/', '^/rule/', '^/app-settings\\.js$']
 
 // The test build adds every lab page of the browser suite (e2e/<lab>/index.html).
 function labPages(): Record<string, string> {
@@ -19,8 +23,61 @@ function labPages(): Record<string, string> {
   return out
 }
 
+/**
+ * The first page's chunk and styles load beside the entry, not after it has run, so the splash paints in
+ * one round. The entry's own imports are preloaded by the build already.
+ */
+function entryPagePreload(page: string): Plugin {
+  const source = `/src/${page}.vue`
+  return {
+    name: 'quorvel-entry-page-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { path, bundle, chunk: entry }) {
+        if (path !== '/index.html' || !bundle || !entry) return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const first = chunks.find((c) => c.facadeModuleId?.endsWith(source))
+        if (!first) throw new Error(`the entry page ${page} has no chunk`)
+        const closure = (name: string, into: Set<string>): Set<string> => {
+          if (into.has(name)) return into
+          into.add(name)
+          chunks.find((c) => c.fileName === name)?.imports.forEach((i) => closure(i, into))
+          return into
+        }
+        const loaded = closure(entry.fileName, new Set())
+        const files = [...closure(first.fileName, new Set())].filter((f) => !loaded.has(f))
+        const css = files.flatMap((f) => [...(chunks.find((c) => c.fileName === f)?.viteMetadata?.importedCss ?? [])])
+        const link = (rel: string, f: string): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `/${f}` }, injectTo: 'head' })
+        return [...files.map((f) => link('modulepreload', f)), ...css.map((f) => link('stylesheet', f))]
+      },
+    },
+  }
+}
+
+/**
+ * A brotli and a gzip file beside each text file of the build, at the best ratio: the stand-in sends them
+ * as they are instead of compressing every request at a speed-minded level.
+ */
+function precompress(): Plugin {
+  return {
+    name: 'quorvel-precompress',
+    apply: 'build',
+    writeBundle({ dir }, bundle) {
+      for (const name of Object.keys(bundle).filter((n) => /\.(js|css|html|svg)$/.test(n))) {
+        const file = join(dir ?? '', name)
+        const data = readFileSync(file)
+        if (data.length < 1024) continue
+        writeFileSync(`${file}.br`, brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }))
+        writeFileSync(`${file}.gz`, gzipSync(data, { level: 9 }))
+      }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue()],
+  // The test build is served compressed per request; precompressing it would only slow the test runs.
+  plugins: [vue(), vantIconsPlugin(), entryPagePreload(entryPage), mode === 'e2e' ? null : precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   server: {
@@ -36,8 +93,13 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           // A group must not pull in what its members import (Vue, the kit), or the entry would load the charts chunk.
           includeDependenciesRecursively: false,
+          // No chunk may pass 200 KiB gzip: ECharts and the series it registers, zrender (with the helpers both
+          // share), and the word cloud each get a chunk; the pages and panels of the charts package stay in
+          // chunks of their own beside the library. They only import one another downwards, never in a circle.
           groups: [
-            { name: 'charts', test: /[\\/](src[\\/]pagesSub[\\/]charts[\\/]utils|node_modules[\\/](echarts|zrender|echarts-wordcloud|tslib))[\\/]/ },
+            { name: 'charts', test: /[\\/](node_modules[\\/]echarts[\\/]|src[\\/]pagesSub[\\/]charts[\\/]utils[\\/]echarts\.ts$)/ },
+            { name: 'zrender', test: /[\\/]node_modules[\\/](zrender|tslib)[\\/]/ },
+            { name: 'wordcloud', test: /[\\/](node_modules[\\/]echarts-wordcloud[\\/]|src[\\/]pagesSub[\\/]charts[\\/]utils[\\/]canvas-chart[\\/]wordcloud\.ts$)/ },
             { name: 'vipCards', test: /[\\/]src[\\/]pagesSub[\\/]vipCards[\\/]/ },
             { name: 'activity', test: /[\\/]src[\\/]pagesSub[\\/]activity[\\/]/ },
           ],

@@ -1,57 +1,100 @@
-// Prints bundle sizes and first-paint timings, one figure a line. A benchmark, never a test.
+// Prints bundle sizes, first-paint timings and Lighthouse scores, one figure a line, each budget with
+// "ok" or "OVER". A benchmark, never a test: it always ends with exit code 0 once it has measured.
 import { execSync } from 'node:child_process'
 import { readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
+import { lighthousePage } from './lighthouse.mjs'
 
 const RUNS = 9
-const kib = (n) => (n / 1024).toFixed(1) + ' KiB'
+const LIGHTHOUSE_RUNS = 3
+const KIB = 1024
+const kib = (n) => (n / KIB).toFixed(1) + ' KiB'
 const gz = (dir, file) => gzipSync(readFileSync(join(dir, file))).length
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const verdict = (ok) => (ok ? 'ok' : 'OVER')
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' })
 execSync('npx vite build --mode e2e --logLevel warn', { stdio: 'inherit' })
 
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
-// What the splash and the home tab load: the entry, their page chunks and every static import of those.
-function closure(keys) {
+const manifestOf = (dir) => JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
+const manifest = manifestOf('dist')
+
+/** The files a set of manifest entries loads: the entries and every static import of them, with their styles. */
+function closure(m, keys) {
   const js = new Set()
   const css = new Set()
   const visit = (k) => {
-    const m = manifest[k]
-    if (!m || js.has(m.file)) return
-    js.add(m.file)
-    for (const c of m.css ?? []) css.add(c)
-    for (const i of m.imports ?? []) visit(i)
+    const e = m[k]
+    if (!e || js.has(e.file)) return
+    js.add(e.file)
+    for (const c of e.css ?? []) css.add(c)
+    for (const i of e.imports ?? []) visit(i)
   }
   keys.forEach(visit)
   return { js, css }
 }
-const start = closure(['index.html', 'src/pages/ad-start/ad-start.vue', 'src/pages/index/index.vue'])
-const sum = (files) => [...files].reduce((n, f) => n + gz('dist', f), 0)
-const chunks = Object.values(manifest).map((m) => m.file).filter((f) => f.endsWith('.js'))
-const largest = chunks.map((f) => ({ f, n: gz('dist', f) })).sort((a, b) => b.n - a.n)[0]
-// Until an app page draws a chart, only the test build (its chart lab) has a charts chunk.
-function chartsChunk() {
-  for (const dir of ['dist', 'dist-test']) {
-    const m = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
-    const files = [...new Set(Object.values(m).map((e) => e.file))].filter((f) => /(^|\/)charts-[^/]*\.js$/.test(f))
-    if (files.length) return { dir, size: files.reduce((n, f) => n + gz(dir, f), 0) }
-  }
-  return null
-}
-const charts = chartsChunk()
+const sum = (dir, files) => [...files].reduce((n, f) => n + gz(dir, f), 0)
 
-console.log(`entry JavaScript (splash + home tab), gzip: ${kib(sum(start.js))}`)
-console.log(`entry CSS (splash + home tab), gzip: ${kib(sum(start.css))}`)
-console.log(`largest chunk, gzip: ${kib(largest.n)} (${largest.f})`)
-console.log(`charts chunk, gzip: ${charts ? `${kib(charts.size)}${charts.dir === 'dist' ? '' : ' (test build)'}` : 'not built'}`)
+// What the splash and the home tab load.
+const start = closure(manifest, ['index.html', 'src/pages/ad-start/ad-start.vue', 'src/pages/index/index.vue'])
+const entryJs = sum('dist', start.js)
+const entryCss = sum('dist', start.css)
+console.log(`entry JavaScript (splash + home tab), gzip: ${kib(entryJs)} (budget 90 KiB: ${verdict(entryJs <= 90 * KIB)})`)
+console.log(`entry CSS (splash + home tab), gzip: ${kib(entryCss)} (budget 48 KiB: ${verdict(entryCss <= 48 * KIB)})`)
 console.log(`ECharts in the entry: ${[...start.js].some((f) => readFileSync(join('dist', f), 'utf8').includes('echarts')) ? 'yes' : 'no'}`)
 
-writeFileSync('dist-test/bench-minimal.html', '<!doctype html><html><head><meta charset="utf-8"><title>Quorvel</title></head><body><p>Quorvel</p></body></html>')
+function chunkSizes(dir) {
+  const files = [...new Set(Object.values(manifestOf(dir)).map((e) => e.file))].filter((f) => f.endsWith('.js'))
+  return files.map((f) => ({ f, n: gz(dir, f) })).sort((a, b) => b.n - a.n)
+}
+const appChunks = chunkSizes('dist')
+console.log('chunks of the app, gzip:')
+for (const { f, n } of appChunks) console.log(`  ${f}: ${kib(n)}`)
+
+// A chart page: the app's first page in the charts package; until there is one, the chart lab of the test build.
+const chartPage = Object.keys(manifest).find((k) => k.startsWith('src/pagesSub/charts/pages/'))
+const chart = chartPage
+  ? { dir: 'dist', name: chartPage, files: closure(manifest, ['index.html', chartPage]) }
+  : { dir: 'dist-test', name: 'e2e/lab/index.html (test build)', files: closure(manifestOf('dist-test'), ['e2e/lab/index.html']) }
+const CHART_CHUNK = /(^|\/)(charts|zrender|wordcloud)-[^/]*\.js$/
+const chartChunks = chunkSizes(chart.dir).filter(({ f }) => CHART_CHUNK.test(f))
+console.log(`chart library chunks${chart.dir === 'dist' ? '' : ' (test build)'}, gzip:`)
+for (const { f, n } of chartChunks) console.log(`  ${f}: ${kib(n)}`)
+const chartTotal = sum(chart.dir, chart.files.js) + sum(chart.dir, chart.files.css)
+console.log(`a chart page loads (${chart.name}), gzip: ${kib(chartTotal)} in ${chart.files.js.size} scripts and ${chart.files.css.size} styles`)
+const largest = [...appChunks, ...chartChunks].sort((a, b) => b.n - a.n)[0]
+console.log(`largest chunk, gzip: ${kib(largest.n)} (${largest.f}; budget 200 KiB: ${verdict(largest.n <= 200 * KIB)})`)
+
 const { buildApp } = await import('../server/src/app.ts')
+
+// Lighthouse against the app build served as `npm start` serves it.
+const served = await buildApp({ staticDir: join(process.cwd(), 'dist'), demo: true })
+const appBase = (await served.listen({ host: '127.0.0.1', port: 0 })).replace(/\/$/, '')
+const PAGES = [
+  ['splash', '/'],
+  ['home tab', '/pages/index/index'],
+  ['sign-in', '/pages/login/login'],
+  ['registration', '/pages/register/register'],
+]
+const score = (n) => n.toFixed(2)
+for (const [name, path] of PAGES) {
+  const r = await lighthousePage(appBase + path, LIGHTHOUSE_RUNS)
+  console.log(
+    `Lighthouse ${name} (${path}), median of ${LIGHTHOUSE_RUNS}: performance ${score(r.performance)} (budget 0.97: ${verdict(r.performance >= 0.97)}), ` +
+      `accessibility ${score(r.accessibility)}, best practices ${score(r.bestPractices)}, ` +
+      `FCP ${Math.round(r.fcp)} ms, LCP ${Math.round(r.lcp)} ms, TBT ${Math.round(r.tbt)} ms`,
+  )
+  if (r.lcpElement) console.log(`  largest paint: ${r.lcpElement}`)
+  for (const [category, failed] of [['accessibility', r.failedAccessibility], ['best practices', r.failedBestPractices]]) {
+    for (const { id, details } of failed) console.log(`  ${category} audit failed: ${id}${details.length ? ` (${details.join('; ')})` : ''}`)
+  }
+}
+await served.close()
+
+writeFileSync('dist-test/bench-minimal.html', '<!doctype html><html><head><meta charset="utf-8"><title>Quorvel</title></head><body><p>Quorvel</p></body></html>')
 const server = await buildApp({ staticDir: join(process.cwd(), 'dist-test'), testControls: true })
 const base = (await server.listen({ host: '127.0.0.1', port: 0 })).replace(/\/$/, '')
 const browser = await chromium.launch({

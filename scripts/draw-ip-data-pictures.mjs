@@ -1,6 +1,6 @@
-// Draws the image host's pictures of the compare drawer, the comparison promotion and the IP data
-// products page (our own drawings): the drawer's arrow, info icon and tips banner, the promotion's
-// icons and example, the feature tiles, and the sample charts of each data kind. Every chart is
+// Draws the image host's pictures of the compare drawer, the comparison and basic-data promotions and
+// the IP data products page (our own drawings): the drawer's arrow, info icon and tips banner, the
+// promotions' icons and examples, the feature tiles, and the sample charts of each data kind. Every chart is
 // drawn from a seeded series, so each run gives the same pictures.
 // Run: node scripts/draw-ip-data-pictures.mjs
 import { chromium } from 'playwright-core'
@@ -351,6 +351,49 @@ const pictures = [
   { path: 'ip-libs/ip-data-basic.png', w: 160, h: 340, scale: 2, svg: contrastColumn('basic') },
   { path: 'ip-libs/ip-data-assess.png', w: 160, h: 340, scale: 2, svg: contrastColumn('assess') },
 ]
+
+/** The basic-data promotion's example: the overview cells over a 30-day search trend. */
+function basicBanner() {
+  const w = 345
+  const h = 220
+  const rand = seeded(29)
+  let body = card(w, h) + say(14, 18, '数据总览', 11, INK, 'bold', 'start')
+  ;[['全网热度值', '86,420'], ['媒体指数', '12,358'], ['全网搜索量', '45,907'], ['官微粉丝数', '326.8万']].forEach(([label, value], i) => {
+    const x = 12 + i * 81
+    body += `<rect x="${x}" y="30" width="76" height="40" rx="5" fill="${P3}"/>${say(x + 8, 42, label, 7, MUTED, 'normal', 'start')}${say(x + 8, 58, value, 10, P, 'bold', 'start')}`
+  })
+  body += say(14, 90, '搜索基础数据', 11, INK, 'bold', 'start')
+  body += `<rect x="14" y="100" width="58" height="14" rx="7" fill="${P}"/>${say(43, 107, '百度搜索指数', 6.5, '#FFFFFF')}<rect x="78" y="100" width="58" height="14" rx="7" fill="#F5F4FA"/>${say(107, 107, '搜狗搜索指数', 6.5, MUTED)}`
+  const box = { x: 26, y: 124, w: 300, h: 70, labels: ['03/01', '03/08', '03/15', '03/22', '03/30'] }
+  const d = linePath(box, wander(rand, 30, 0.4, 0.16))
+  body += plot(box) + `<path d="${d}L${box.x + box.w} ${box.y + box.h}L${box.x} ${box.y + box.h}Z" fill="${P}" fill-opacity=".16"/><path d="${d}" stroke="${P}" stroke-width="1.6"/>`
+  return svg(w, h, body)
+}
+
+pictures.push(
+  {
+    path: 'membership-rights/basic1%403x.png',
+    w: 28,
+    h: 28,
+    scale: 3,
+    svg: svg(28, 28, `<rect width="28" height="28" rx="8" fill="${P3}"/><circle cx="14" cy="14" r="7.5" stroke="${P}" stroke-width="1.8"/><path d="M6.5 14h15M14 6.5c-3.2 4.2-3.2 10.8 0 15M14 6.5c3.2 4.2 3.2 10.8 0 15" stroke="${P}" stroke-width="1.4"/>`),
+  },
+  {
+    path: 'membership-rights/basic2%403x.png',
+    w: 28,
+    h: 28,
+    scale: 3,
+    svg: svg(28, 28, `<rect width="28" height="28" rx="8" fill="#FFF1E6"/><rect x="6.5" y="8" width="6" height="13" rx="1.5" fill="#FF8A3D"/><rect x="15.5" y="12" width="6" height="9" rx="1.5" fill="#FFC59A"/><path d="M5 22.5h18" stroke="#FF8A3D" stroke-width="1.4"/>`),
+  },
+  {
+    path: 'membership-rights/basic3%403x.png',
+    w: 28,
+    h: 28,
+    scale: 3,
+    svg: svg(28, 28, `<rect width="28" height="28" rx="8" fill="#E3F7EF"/><circle cx="10" cy="9.5" r="2.6" fill="#2CC59B"/><path d="M5.5 16c.6-2.6 2.3-3.8 4.5-3.8s3.9 1.2 4.5 3.8" stroke="#2CC59B" stroke-width="1.6"/><path d="m7 21.5 4.5-3 3.5 2 6-6.5M18 14h3v3" stroke="#2CC59B" stroke-width="1.8"/>`),
+  },
+  { path: 'membership-rights/basic-banner.png', w: 345, h: 220, scale: 2, svg: basicBanner() },
+)
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 

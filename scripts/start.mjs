@@ -1,4 +1,4 @@
-// Builds the app and serves it together with the stand-in backend on one loopback port.
+// Builds the app and serves it together with the stand-in backend on one loopback port, the rule pages on the next.
 import { execSync, spawn } from 'node:child_process'
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' })

@@ -6,7 +6,8 @@ import { installKit, startApp, push } from './kit'
 import { routes, tabBar, windowDefaults, entryPage, preloadRule, networkTimeout } from './pages'
 import { pageLoaders, fallbackPage, preloadSubPackage } from './pageLoaders'
 
-const tabIcons = import.meta.glob<string>('./static/images/*.png', { eager: true, query: '?url', import: 'default' })
+// Files, not data inlined into the entry: only the icons the tab bar shows are fetched.
+const tabIcons = import.meta.glob<string>('./static/images/*.png', { eager: true, query: '?no-inline', import: 'default' })
 
 const app = createApp(App)
 app.use(store)

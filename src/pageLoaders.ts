@@ -11,12 +11,13 @@ for (const [file, load] of Object.entries(files)) {
 
 export const fallbackPage: PageLoader = () => import('./components/PageNotReady/PageNotReady.vue')
 
-// Every module of the sub-packages: the build puts each package into one chunk, so loading any
-// module of a package fetches that chunk, also before the package holds a page.
+// Every module of the sub-packages. A package spans several chunks (its pages and panels apart from
+// the chart library), so a preload loads all of its modules, as a phone downloads a whole sub-package.
 const packageModules = import.meta.glob(['./pagesSub/*/**/*.{ts,vue}', '!./pagesSub/**/*.test.ts'])
 
 /** Starts loading a sub-package's chunk ahead of its pages. */
 export function preloadSubPackage(pkg: string): void {
-  const first = Object.keys(packageModules).find((file) => file.startsWith(`./pagesSub/${pkg}/`))
-  if (first) packageModules[first]().catch(() => undefined)
+  for (const [file, load] of Object.entries(packageModules)) {
+    if (file.startsWith(`./pagesSub/${pkg}/`)) load().catch(() => undefined)
+  }
 }

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildApp } from './app'
 import { signIn, testApp } from './testing/app'
 
-const BAD_REQUEST = { errorCode: -1, errorMsg: '请求参数有误', data: null }
+const BAD_REQUEST = { errorCode: -400, errorMsg: '请求参数有误', data: null }
 
 describe('replies and failures', () => {
   let app: FastifyInstance

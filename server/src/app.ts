@@ -1,20 +1,24 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import cookie from '@fastify/cookie'
+import helmet from '@fastify/helmet'
 import fastifyStatic from '@fastify/static'
 import rateLimit from '@fastify/rate-limit'
 import { openDatabase } from './core/db'
 import { handleError, sendNotFound } from './core/envelope'
 import { acceptFormBodies } from './core/form-body'
 import { requestLogLine } from './core/log-lines'
+import { guardRequests } from './core/request-guards'
+import { securityHeaders } from './core/security-headers'
 import { UPLOAD_PREFIX } from './core/images'
 import type { ServerSettings } from './core/settings'
 import { keepsOutbox } from './sim/outbox'
 import { migrations } from './migrations'
 import { frontendUserRoutes } from './routes/frontend-user/index'
+import { serveStaticFiles } from './core/static-files'
 import { behaviorTrajectoryRoutes } from './routes/frontend-behavior-trajectory'
 import { fileUploadRoutes } from './routes/frontendFileUpload'
 import { testControlRoutes } from './routes/test-controls'
@@ -28,6 +32,7 @@ import { frontendUserPublishRoutes } from './routes/frontend-user-publish'
 import { frontendUserCardRoutes } from './routes/frontend-user-card'
 import { frontendIpDetailAuthRoutes } from './routes/frontend-ip-detail-auth'
 import { frontendDatacomparisonAuthRoutes } from './routes/frontend-datacomparison-auth'
+import { appSettingsRoutes } from './routes/app-settings'
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) for tests. */
@@ -41,14 +46,13 @@ export interface AppOptions {
   demo?: boolean
   /** Warnings and errors to stdout; request lines sit below that level and are not written. Tests may pass a level and a stream. */
   logger?: boolean | { level: 'info' | 'warn'; stream: NodeJS.WritableStream }
+  /** The proxies whose X-Forwarded-* headers count: addresses, CIDR ranges or "loopback", comma-separated; none when absent. */
+  trustProxy?: string
+  /** The port of the rule site, which the app learns from "/app-settings.js". */
+  ruleSitePort?: number
 }
 
 const PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url))
-
-function isAppRoute(url: string): boolean {
-  const path = url.split('?')[0]
-  return path === '/' || path.startsWith('/pages/') || path.startsWith('/pagesSub/')
-}
 
 function uploadsFolder(dataDir: string | undefined, app: FastifyInstance): string {
   if (dataDir) {
@@ -64,13 +68,15 @@ function uploadsFolder(dataDir: string | undefined, app: FastifyInstance): strin
 export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> {
   const serializers = { req: requestLogLine }
   const logger = typeof opts.logger === 'object' ? { ...opts.logger, serializers } : opts.logger ? { level: 'warn', serializers } : false
-  const app = Fastify({ logger })
+  const app = Fastify({ logger, trustProxy: opts.trustProxy ?? false })
+  await app.register(helmet, securityHeaders())
+  guardRequests(app)
   const db = openDatabase(opts.dbPath ?? ':memory:', migrations())
   app.decorate('db', db)
   app.addHook('onClose', async () => db.close())
 
   const uploadsDir = uploadsFolder(opts.dataDir, app)
-  const settings: ServerSettings = { testControls: opts.testControls === true, demo: opts.demo === true, uploadsDir }
+  const settings: ServerSettings = { testControls: opts.testControls === true, demo: opts.demo === true, uploadsDir, ruleSitePort: opts.ruleSitePort }
   app.decorate('settings', settings)
 
   await app.register(cookie)
@@ -78,23 +84,14 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   acceptFormBodies(app)
   app.setErrorHandler(handleError)
 
-  const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined
-  const roots = [staticDir, PUBLIC_DIR].filter((dir): dir is string => dir !== undefined && existsSync(dir))
-  if (roots.length > 0) await app.register(fastifyStatic, { root: roots, prefix: '/' })
+  await serveStaticFiles(app, { appDir: opts.staticDir, publicDir: PUBLIC_DIR })
   await app.register(fastifyStatic, {
     root: uploadsDir,
     prefix: UPLOAD_PREFIX,
     decorateReply: false,
     setHeaders: (reply) => reply.header('x-content-type-options', 'nosniff'),
   })
-
-  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
-    // A reload of an app route gets the app shell; the app's router takes it from there.
-    if (staticDir && roots.includes(staticDir) && (request.method === 'GET' || request.method === 'HEAD') && isAppRoute(request.url)) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html', staticDir)
-    }
-    return sendNotFound(reply)
-  })
+  app.setNotFoundHandler((_request: FastifyRequest, reply: FastifyReply) => sendNotFound(reply))
 
   await app.register(frontendUserRoutes)
   await app.register(behaviorTrajectoryRoutes)
@@ -107,6 +104,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   await app.register(frontendUserCardRoutes)
   await app.register(frontendIpDetailAuthRoutes)
   await app.register(frontendDatacomparisonAuthRoutes)
+  await app.register(appSettingsRoutes)
   if (opts.testControls) await app.register(testControlRoutes, { prefix: '/__test__' })
   if (keepsOutbox(app.settings)) await app.register(simInboxRoutes)
   // The simulated providers stand in for WeChat and Apple only in demo and test mode.

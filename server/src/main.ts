@@ -1,29 +1,49 @@
 import { mkdirSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
 import { buildApp } from './app'
+import { demoWarning, startSettings } from './environment'
+import { buildRuleSite } from './rule-site'
 
-const port = Number(process.env.PORT ?? 8080)
-const host = process.env.HOST ?? '127.0.0.1'
-const dataDir = resolve(process.env.DATA_DIR ?? './data')
-mkdirSync(dataDir, { recursive: true })
+const checked = startSettings(process.env)
+if ('refusal' in checked) {
+  console.error(checked.refusal)
+  process.exit(1)
+}
+const { settings } = checked
+mkdirSync(settings.dataDir, { recursive: true })
+
+function boundPort(server: FastifyInstance): number {
+  const address = server.server.address()
+  return typeof address === 'object' && address !== null ? address.port : 0
+}
+
+// The rule pages get an origin of their own, since the app's web page screen never frames the app's origin.
+const ruleSite = await buildRuleSite({ logger: true, trustProxy: settings.trustProxy })
+await ruleSite.listen({ port: settings.rulePort, host: settings.host })
 
 const app = await buildApp({
-  dbPath: join(dataDir, 'quorvel.db'),
-  dataDir,
-  staticDir: process.env.STATIC_DIR || undefined,
-  testControls: process.env.QUORVEL_TEST_CONTROLS === '1',
-  demo: (process.env.QUORVEL_DEMO ?? '1') !== '0',
+  dbPath: join(settings.dataDir, 'quorvel.db'),
+  dataDir: settings.dataDir,
+  staticDir: settings.staticDir,
+  testControls: settings.testControls,
+  demo: settings.demo,
+  trustProxy: settings.trustProxy,
+  ruleSitePort: boundPort(ruleSite),
   logger: true,
 })
+await app.listen({ port: settings.port, host: settings.host })
 
-await app.listen({ port, host })
-const address = app.server.address()
-const boundPort = typeof address === 'object' && address !== null ? address.port : port
-console.log(`Quorvel is running at http://127.0.0.1:${boundPort}/`)
-if (app.settings.demo) console.log(`Simulated SMS and e-mail inbox: http://127.0.0.1:${boundPort}/sim-inbox`)
+// An address that listens on every interface is shown as this machine's own.
+const shown = ['0.0.0.0', '::'].includes(settings.host) ? '127.0.0.1' : settings.host.includes(':') ? `[${settings.host}]` : settings.host
+const port = boundPort(app)
+console.log(`Quorvel is running at http://${shown}:${port}/`)
+console.log(`Rule pages: http://${shown}:${boundPort(ruleSite)}/rule/usage`)
+if (app.settings.demo) console.log(`Simulated SMS and e-mail inbox: http://${shown}:${port}/sim-inbox`)
+if (settings.publicDemo) console.warn(demoWarning(settings.host))
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    app.close().then(() => process.exit(0), () => process.exit(1))
+    Promise.all([app.close(), ruleSite.close()]).then(() => process.exit(0), () => process.exit(1))
   })
 }

@@ -13,6 +13,7 @@ async function hostsAt(url: string) {
 }
 
 afterEach(() => {
+  delete window.quorvelSettings
   vi.unstubAllEnvs()
   vi.resetModules()
   setPageUrl(startUrl)
@@ -61,5 +62,25 @@ describe('host settings', () => {
     vi.stubEnv('VITE_RULE_SITE', 'http://127.0.0.1:9000')
     const hosts = await hostsAt('http://127.0.0.1:8080/')
     expect(hosts.ruleSiteUrl).toBe('http://127.0.0.1:9000')
+  })
+
+  it('take the rule site the serving stand-in names at run time, on any host', async () => {
+    for (const key of unset) vi.stubEnv(key, '')
+    window.quorvelSettings = { ruleSite: 'http://192.168.1.5:8081' }
+    const hosts = await hostsAt('http://192.168.1.5:8080/pages/about-app/about-app')
+    expect(hosts.ruleSiteUrl).toBe('http://192.168.1.5:8081')
+    expect(hosts.customerServiceChatUrl).toBe('http://192.168.1.5:8081/service/chat')
+  })
+
+  it('let the build setting override the run-time rule site', async () => {
+    vi.stubEnv('VITE_RULE_SITE', 'https://h5.quorvel.test')
+    window.quorvelSettings = { ruleSite: 'http://192.168.1.5:8081' }
+    expect((await hostsAt('http://192.168.1.5:8080/')).ruleSiteUrl).toBe('https://h5.quorvel.test')
+  })
+
+  it.each([['javascript:alert(1)'], ['not an address'], [8081], [null]])('ignore a run-time rule site of %s', async (ruleSite) => {
+    for (const key of unset) vi.stubEnv(key, '')
+    window.quorvelSettings = { ruleSite }
+    expect((await hostsAt('http://127.0.0.1:8080/')).ruleSiteUrl).toBe('http://localhost:8080')
   })
 })

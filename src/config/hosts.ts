@@ -1,5 +1,6 @@
-// Build-time settings for the hosts the app talks to. The app and the stand-in backend share one
-// origin, so every host but the H5 site defaults to the page's own origin.
+// Settings for the hosts the app talks to, fixed at build time except the H5 site, which the serving
+// stand-in may name at run time. The app and the stand-in backend share one origin, so every host but
+// the H5 site defaults to the page's own origin.
 
 function setting(value: string | undefined, fallback: string): string {
   const text = value?.trim()
@@ -31,10 +32,29 @@ const otherLoopback = new Map([
   ['localhost', '127.0.0.1'],
 ])
 
+declare global {
+  interface Window {
+    /** Set by the stand-in's "/app-settings.js", which the page loads before the app. */
+    quorvelSettings?: { ruleSite?: unknown }
+  }
+}
+
+/** An http or https origin from a run-time setting, or undefined for anything else. */
+function runtimeOrigin(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined
+  try {
+    const url = new URL(value)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined
+  } catch {
+    return undefined
+  }
+}
+
 /**
- * The H5 site when none is set. The web page screen never frames the app's own origin, so on a loopback
- * address the stand-in's rule pages are reached under the other loopback name, same scheme and port;
- * on any other host the page's own origin stands, and the screen says it can not open it.
+ * The H5 site when neither the build nor the serving stand-in names one. The web page screen never frames
+ * the app's own origin, so on a loopback address the stand-in's rule pages are reached under the other
+ * loopback name, same scheme and port; on any other host the page's own origin stands, and the screen
+ * says it can not open it.
  */
 export function defaultRuleSite(page: Pick<Location, 'protocol' | 'hostname' | 'port' | 'origin'>): string {
   const other = otherLoopback.get(page.hostname)
@@ -42,8 +62,14 @@ export function defaultRuleSite(page: Pick<Location, 'protocol' | 'hostname' | '
   return `${page.protocol}//${other}${page.port ? `:${page.port}` : ''}`
 }
 
-/** Scheme and host of the product's H5 site, under which "/rule/usage", "/rule/legal" and "/rule/copyright" lie. */
-export const ruleSiteUrl = setting(import.meta.env.VITE_RULE_SITE, defaultRuleSite(window.location))
+/**
+ * Scheme and host of the product's H5 site, under which "/rule/usage", "/rule/legal" and "/rule/copyright" lie:
+ * the build setting, else the rule site the stand-in serves beside the app, else the default above.
+ */
+export const ruleSiteUrl = setting(
+  import.meta.env.VITE_RULE_SITE,
+  runtimeOrigin(window.quorvelSettings?.ruleSite) ?? defaultRuleSite(window.location),
+)
 
 export const customerServiceChatUrl = setting(import.meta.env.VITE_CS_CHAT_URL, `${ruleSiteUrl}/service/chat`)
 

@@ -142,6 +142,14 @@ describe('over HTTP against the stand-in', () => {
     })
   })
 
+  it('a request the schema refuses is -400 "请求参数有误", never the -1 of no such account', async () => {
+    const tooLong = `${'a'.repeat(120)}@quorvel.cn`
+    await expect(Req.post('/frontend-user/user-is-exists', { userLogin: tooLong }, { isFormEncode: true, showToast: false })).rejects.toEqual({
+      code: -400,
+      msg: '请求参数有误',
+    })
+  })
+
   it('a tracking record is posted as JSON, without its consumption token', async () => {
     const tap = await tapOf('/frontend-behavior-trajectory/save-behavior-trajectory', () =>
       BuryingPoint({ pageName: '', pageUrl: '/pagesSub/charts/pages/ip-data/ip-data?consumptionToken=tok&ipGuid=g', type: 11, userGuid: '' }),

@@ -18,7 +18,7 @@ export interface InnerResult<T = unknown> {
 export type InnerEnvelope<T = unknown> = OuterEnvelope<InnerResult<T>>
 
 export const OK = 200
-export const BAD_REQUEST = -1
+export const BAD_REQUEST = -400
 export const SIGNED_OUT = -1011
 export const TOO_FREQUENT = -429
 const NOT_FOUND = -404
@@ -53,7 +53,8 @@ export function signedOut(): InnerEnvelope<null> {
   return refuse(SIGNED_OUT, SIGNED_OUT_MSG)
 }
 
-function isClientError(error: FastifyError): boolean {
+/** A refusal of the request as sent: failed validation, or any 4xx an earlier stage (parser, limits) raised. */
+export function isClientError(error: FastifyError): boolean {
   return error.validation !== undefined || (typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500)
 }
 

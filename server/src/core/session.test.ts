@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { setClock } from './clock'
 import { revokeAllSessions, SESSION_COOKIE } from './session'
-import { sessionCookie, signIn, useTestApp } from '../testing/app'
+import { sessionCookie, signIn, testApp, useTestApp } from '../testing/app'
 
 const SIGNED_OUT = { errorCode: -1011, errorMsg: '登录已失效，请重新登录', data: null }
 
@@ -42,23 +42,41 @@ describe('sign-in sessions', () => {
     }
   })
 
-  it('sign-out revokes every session of the account and clears the cookie, and answers ok without one', async () => {
+  it('sign-out ends this browser\'s session of the named user only, and clears its cookie', async () => {
     const { cookie, user } = await signIn(suite.app)
     const otherDevice = await signIn(suite.app, { userGuid: user.userGuid })
-    expect(suite.app.db.prepare('SELECT COUNT(*) FROM sessions').pluck().get()).toBe(2)
-    const out = await suite.app.inject({ method: 'POST', url: '/frontend-user/logout', headers: { cookie }, payload: {} })
+    const logout = (withCookie: string | undefined, payload: object) =>
+      suite.app.inject({ method: 'POST', url: '/frontend-user/logout', headers: withCookie ? { cookie: withCookie } : {}, payload })
+    const ask = (withCookie: string) => suite.app.inject({ url: '/frontend-user/get-user-personal-info', query: { userGuid: user.userGuid }, headers: { cookie: withCookie } }).then((r) => r.json().result.errorCode)
+
+    const out = await logout(cookie, { userGuid: user.userGuid })
     expect(out.json().result.errorCode).toBe(200)
-    const cleared = out.cookies.find((c) => c.name === SESSION_COOKIE)!
-    expect(cleared.value).toBe('')
-    expect(suite.app.db.prepare('SELECT COUNT(*) FROM sessions').pluck().get()).toBe(0)
+    expect(out.cookies.find((c) => c.name === SESSION_COOKIE)?.value).toBe('')
+    expect(await ask(cookie)).toBe(-1011)
+    expect(await ask(otherDevice.cookie)).toBe(200)
 
-    const after = await suite.app.inject({ url: '/frontend-user/get-user-personal-info', query: { userGuid: user.userGuid }, headers: { cookie } })
-    expect(after.json().result.errorCode).toBe(-1011)
-    const elsewhere = await suite.app.inject({ url: '/frontend-user/get-user-personal-info', query: { userGuid: user.userGuid }, headers: { cookie: otherDevice.cookie } })
-    expect(elsewhere.json().result.errorCode).toBe(-1011)
+    for (const [withCookie, payload] of [[undefined, {}], [cookie, { userGuid: user.userGuid }]] as const) {
+      expect((await logout(withCookie, payload)).json().result.errorCode).toBe(200)
+    }
+  })
 
-    const again = await suite.app.inject({ method: 'POST', url: '/frontend-user/logout' })
-    expect(again.json().result.errorCode).toBe(200)
+  it('a sign-out sent for an account whose session is gone leaves the account signed in since untouched', async () => {
+    // Tab 1 holds A; B signs in in tab 2, which replaces the shared cookie; tab 1 meets -1011 and signs A out.
+    const a = await signIn(suite.app, { userAttribute: 1 })
+    const b = await signIn(suite.app, { userAttribute: 2 })
+    const bElsewhere = await signIn(suite.app, { userGuid: b.user.userGuid })
+    const sessions = () => suite.app.db.prepare('SELECT COUNT(*) FROM sessions').pluck().get()
+    const before = sessions()
+    for (const payload of [{ userGuid: a.user.userGuid }, {}, { userGuid: '' }]) {
+      const out = await suite.app.inject({ method: 'POST', url: '/frontend-user/logout', headers: { cookie: b.cookie }, payload })
+      expect(out.json().result.errorCode).toBe(200)
+      expect(out.cookies.some((c) => c.name === SESSION_COOKIE)).toBe(false)
+    }
+    expect(sessions()).toBe(before)
+    for (const { cookie, user } of [b, bElsewhere]) {
+      const own = await suite.app.inject({ url: '/frontend-user/get-user-company-info', query: { userGuid: user.userGuid }, headers: { cookie } })
+      expect(own.json().result.errorCode).toBe(200)
+    }
   })
 
   it('a new sign-in drops the token the browser came with', async () => {
@@ -91,5 +109,19 @@ describe('sign-in sessions', () => {
     expect(suite.app.db.prepare('SELECT COUNT(*) FROM sessions').pluck().get()).toBe(3)
     await suite.app.inject({ method: 'POST', url: '/revoke-all-for-test', payload: { userGuid: phone.user.userGuid } })
     expect(suite.app.db.prepare('SELECT user_guid FROM sessions').pluck().all()).toEqual([company.user.userGuid])
+  })
+
+  it('marks the cookie Secure under HTTPS that a trusted proxy reports, and only then', async () => {
+    const signInVia = async (trustProxy: string | undefined, remoteAddress: string, proto?: string) => {
+      const app = await testApp({ trustProxy })
+      const reply = await app.inject({ method: 'POST', url: '/__test__/sign-in', payload: {}, remoteAddress, headers: proto ? { 'x-forwarded-proto': proto } : {} })
+      await app.close()
+      return reply.cookies.find((c) => c.name === SESSION_COOKIE)?.secure === true
+    }
+    expect(await signInVia('127.0.0.1', '127.0.0.1', 'https')).toBe(true)
+    expect(await signInVia('loopback', '127.0.0.1', 'https')).toBe(true)
+    expect(await signInVia('127.0.0.1', '127.0.0.1', 'http')).toBe(false)
+    expect(await signInVia('127.0.0.1', '203.0.113.9', 'https')).toBe(false)
+    expect(await signInVia(undefined, '127.0.0.1', 'https')).toBe(false)
   })
 })

@@ -2,6 +2,8 @@ export interface ServerSettings {
   testControls: boolean
   demo: boolean
   uploadsDir: string
+  /** The port of the H5 rule site, which serves the rule pages on an origin apart from the app's. */
+  ruleSitePort?: number
 }
 
 declare module 'fastify' {

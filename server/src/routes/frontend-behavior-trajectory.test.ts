@@ -55,7 +55,26 @@ describe('behaviour tracking', () => {
   it('refuses a record without a valid type', async () => {
     for (const type of [undefined, 0, 13, 'abc']) {
       const reply = await app.inject({ method: 'POST', url: URL, payload: { ...record, type } })
-      expect(reply.json().result).toEqual({ errorCode: -1, errorMsg: '请求参数有误', data: null })
+      expect(reply.json().result).toEqual({ errorCode: -400, errorMsg: '请求参数有误', data: null })
     }
+  })
+
+  it('limits records per address and per signed-in account, with the usual message', async () => {
+    const TOO_FREQUENT = { errorCode: -429, errorMsg: '操作过于频繁，请稍后再试', data: null }
+    const post = (remoteAddress: string, cookie?: string) =>
+      app.inject({ method: 'POST', url: URL, payload: record, remoteAddress, headers: cookie ? { cookie } : {} }).then((r) => r.json().result)
+    const codes = async (n: number, send: (i: number) => Promise<{ errorCode: number }>) => {
+      const seen = new Set<number>()
+      for (let i = 0; i < n; i++) seen.add((await send(i)).errorCode)
+      return [...seen]
+    }
+    expect(await codes(120, () => post('10.1.0.1'))).toEqual([200])
+    expect(await post('10.1.0.1')).toEqual(TOO_FREQUENT)
+    expect((await post('10.1.0.2')).errorCode).toBe(200)
+
+    const { cookie } = await signIn(app, { userAttribute: 1 })
+    expect(await codes(60, (i) => post(`10.2.0.${i}`, cookie))).toEqual([200])
+    expect(await post('10.2.1.1', cookie)).toEqual(TOO_FREQUENT)
+    expect((await post('10.2.1.1')).errorCode).toBe(200)
   })
 })

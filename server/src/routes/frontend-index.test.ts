@@ -57,6 +57,6 @@ describe('GET /frontend-index/banner-list', () => {
     ['a negative platform', 'slideType=4&playformType=-2'],
   ])('refuses %s as bad input', async (_, query) => {
     const body = await list(query)
-    expect([body.result.errorCode, body.result.errorMsg, body.result.data]).toEqual([-1, '请求参数有误', null])
+    expect([body.result.errorCode, body.result.errorMsg, body.result.data]).toEqual([-400, '请求参数有误', null])
   })
 })

@@ -80,7 +80,7 @@ describe('business materials', () => {
     expect(uncertified.statusCode).toBe(403)
     const wrongKind = first.fileAddress.replace(/\.\w+$/, first.fileType === 'pdf' ? '.zip' : '.pdf')
     expect((await suite.app.inject({ url: wrongKind, headers: { cookie: who.cookie } })).statusCode).toBe(404)
-    expect((await suite.app.inject({ url: `${first.fileAddress.replace(/\.\w+$/, '')}.exe`, headers: { cookie: who.cookie } })).json().result.errorCode).toBe(-1)
+    expect((await suite.app.inject({ url: `${first.fileAddress.replace(/\.\w+$/, '')}.exe`, headers: { cookie: who.cookie } })).json().result.errorCode).toBe(-400)
   })
 })
 

@@ -21,19 +21,19 @@ describe('picture upload', () => {
     ;({ cookie, user: { userGuid } } = await signIn(app))
   })
   afterAll(() => app.close())
-  const upload = (parts: Part[], withCookie: string | null = cookie) => {
+  const upload = (parts: Part[], withCookie: string | null = cookie, remoteAddress = '127.0.0.1') => {
     const { payload, headers } = multipart(parts)
-    return app.inject({ method: 'POST', url: URL, payload, headers: withCookie ? { ...headers, cookie: withCookie } : headers })
+    return app.inject({ method: 'POST', url: URL, payload, remoteAddress, headers: withCookie ? { ...headers, cookie: withCookie } : headers })
   }
 
   it('refuses what it must not store', async () => {
     const cases = [
-      { name: 'text under an image type', parts: [picType(), file(Buffer.from('<svg onload=alert(1)>'))], code: -1, msg: '只能上传图片' },
-      { name: 'an empty file', parts: [picType(), file(Buffer.alloc(0))], code: -1, msg: '只能上传图片' },
-      { name: 'a file over 5 MiB', parts: [picType(), file(Buffer.concat([PNG, Buffer.alloc(MAX_PICTURE_BYTES)]))], code: -1, msg: '图片不能超过5MB' },
-      { name: 'no file part', parts: [picType()], code: -1, msg: '请求参数有误' },
-      { name: 'a text field named file', parts: [picType(), { name: 'file', value: 'x' }], code: -1, msg: '只能上传图片' },
-      { name: 'a picture type that is not a number', parts: [picType('avatar'), file(PNG)], code: -1, msg: '请求参数有误' },
+      { name: 'text under an image type', parts: [picType(), file(Buffer.from('<svg onload=alert(1)>'))], code: -400, msg: '只能上传图片' },
+      { name: 'an empty file', parts: [picType(), file(Buffer.alloc(0))], code: -400, msg: '只能上传图片' },
+      { name: 'a file over 5 MiB', parts: [picType(), file(Buffer.concat([PNG, Buffer.alloc(MAX_PICTURE_BYTES)]))], code: -400, msg: '图片不能超过5MB' },
+      { name: 'no file part', parts: [picType()], code: -400, msg: '请求参数有误' },
+      { name: 'a text field named file', parts: [picType(), { name: 'file', value: 'x' }], code: -400, msg: '只能上传图片' },
+      { name: 'a picture type that is not a number', parts: [picType('avatar'), file(PNG)], code: -400, msg: '请求参数有误' },
     ]
     for (const c of cases) {
       const reply = await upload(c.parts)
@@ -43,6 +43,15 @@ describe('picture upload', () => {
     expect((await upload([picType(), file(PNG)], null)).json().result.errorCode).toBe(-1011)
     expect(app.db.prepare('SELECT COUNT(*) FROM pictures').pluck().get()).toBe(0)
     expect(readdirSync(app.settings.uploadsDir)).toEqual([])
+  })
+
+  it.each([
+    ['without a boundary', 'multipart/form-data', 'garbage'],
+    ['with broken part headers', 'multipart/form-data; boundary=b', '--b\r\nnot a header\r\n\r\n\u0000'],
+    ['cut short inside the file', 'multipart/form-data; boundary=b', '--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n\x89PNG'],
+  ])('answers a multipart body %s as a malformed request', async (_name, type, payload) => {
+    const reply = await app.inject({ method: 'POST', url: URL, payload, headers: { 'content-type': type, cookie } })
+    expect([reply.statusCode, reply.json().result]).toEqual([200, { errorCode: -400, errorMsg: '请求参数有误', data: null }])
   })
 
   it('stores a picture under a generated name and the image host serves it', async () => {
@@ -61,5 +70,29 @@ describe('picture upload', () => {
   it('names the stored file after what its bytes are, not what the client calls it', async () => {
     const reply = await upload([picType('7'), file(JPEG, 'photo.png', 'image/png')])
     expect(reply.json().result.mapDate.picUrl).toMatch(/\.jpg$/)
+  })
+
+  it('limits uploads per account and per address, with the usual message', async () => {
+    const TOO_FREQUENT = { errorCode: -429, errorMsg: '操作过于频繁，请稍后再试', data: null }
+    const stored = () => app.db.prepare('SELECT COUNT(*) FROM pictures').pluck().get() as number
+    const freshUser = async (i: number) => {
+      const created = await app.inject({ method: 'POST', url: '/__test__/create-account', payload: { userAttribute: 1, mobile: `1370000000${i}`, password: 'Licence2031' } })
+      return (await signIn(app, { userGuid: created.json().result.data.userGuid })).cookie
+    }
+    const codes = async (n: number, send: (i: number) => ReturnType<typeof upload>) => {
+      const seen = new Set<number>()
+      for (let i = 0; i < n; i++) seen.add((await send(i)).json().result.errorCode)
+      return [...seen]
+    }
+    const users = await Promise.all([0, 1, 2, 3, 4].map(freshUser))
+
+    const before = stored()
+    expect(await codes(20, (i) => upload([picType(), file(PNG)], users[0], `10.3.0.${i}`))).toEqual([200])
+    expect((await upload([picType(), file(PNG)], users[0], '10.3.1.1')).json().result).toEqual(TOO_FREQUENT)
+    expect(stored()).toBe(before + 20)
+
+    for (const user of users.slice(1, 4)) expect(await codes(20, () => upload([picType(), file(PNG)], user, '10.4.0.1'))).toEqual([200])
+    expect((await upload([picType(), file(PNG)], users[4], '10.4.0.1')).json().result).toEqual(TOO_FREQUENT)
+    expect((await upload([picType(), file(PNG)], users[4], '10.4.0.2')).json().result.errorCode).toBe(200)
   })
 })

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { framedPageHeaders } from '../core/security-headers'
 import { legalRuleSections } from '../../../src/components/LegalRule/legalRuleText'
 import { serviceRuleSections } from '../../../src/components/ServiceRule/serviceRuleText'
 import { privacyRuleParagraphs, type RulePiece } from '../../../src/components/PrivacyRule/privacyRuleText'
@@ -76,7 +77,7 @@ ${body}
 export async function ruleRoutes(app: FastifyInstance, opts: RuleRouteOptions): Promise<void> {
   const settings = opts.settings ?? process.env
   for (const [name, rule] of Object.entries(rulePages)) {
-    app.get(`/rule/${name}`, async (request, reply) => {
+    app.get(`/rule/${name}`, { helmet: framedPageHeaders }, async (request, reply) => {
       // Without a domain of its own, the legal terms name the host the page was reached at, as the app does.
       const owner = ruleOwnerFrom(settings, request.host)
       return reply

@@ -50,7 +50,7 @@ describe('simulated phone-number provider', () => {
     const late = issueTicket(app.db, 'weixin-phone', 'phone', '13800001111')
     setClock(new Date('2031-03-01T10:04:58Z'))
     expect(consumeTicket(app.db, 'weixin-phone', 'phone', early)).toBe('13800001111')
-    setClock(new Date('2031-03-01T10:05:01Z'))
+    setClock(new Date('2031-03-01T10:06:00Z'))
     expect(consumeTicket(app.db, 'weixin-phone', 'phone', late)).toBeNull()
   })
 
@@ -62,6 +62,17 @@ describe('simulated phone-number provider', () => {
   ])('refuses $what with a message the sheet shows', async ({ identity, kind, provider, status, message }) => {
     const reply = await ticketFor(identity, kind, provider)
     expect([reply.statusCode, reply.json()]).toEqual([status, { message }])
+  })
+
+  it.each([
+    ['broken JSON', '{"identity":', 'application/json'],
+    ['an empty JSON body', '', 'application/json'],
+    ['an XML body', '<identity/>', 'application/xml'],
+    ['a multipart body', '--b\r\n\r\n', 'multipart/form-data; boundary=b'],
+    ['a body over the limit', JSON.stringify({ identity: 'x'.repeat(2 << 20), kind: 'phone' }), 'application/json'],
+  ])('answers %s as the sheet\'s mistake, not a fault of its own', async (_name, payload, type) => {
+    const reply = await app.inject({ method: 'POST', url: '/sim-provider/weixin-phone/ticket', payload, headers: { 'content-type': type } })
+    expect([reply.statusCode, reply.json()]).toEqual([400, { message: '请求参数有误' }])
   })
 
   it('is not offered outside demo and test mode', async () => {

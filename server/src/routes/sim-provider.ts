@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { BAD_REQUEST_MSG, isClientError } from '../core/envelope'
 import { simProviders } from '../sim/providers'
 import { issueTicket } from '../sim/tickets'
 
@@ -26,7 +27,8 @@ function refuseSheet(reply: FastifyReply, status: number, message: string): Fast
 
 export async function simProviderRoutes(app: FastifyInstance): Promise<void> {
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-    if (error.validation) return refuseSheet(reply, 400, '请求参数有误')
+    // A body that can not be read, of a type not taken or too large is the sheet's mistake, not ours.
+    if (isClientError(error)) return refuseSheet(reply, 400, BAD_REQUEST_MSG)
     request.log.error({ route: request.routeOptions.url, err: { type: error.name, code: error.code } }, 'simulated provider failed')
     return refuseSheet(reply, 500, '服务暂不可用，请稍后再试')
   })

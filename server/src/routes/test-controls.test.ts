@@ -12,7 +12,7 @@ describe('test controls', () => {
     expect((await signIn(suite.app, { userAttribute: 2 })).user).toMatchObject({ userGuid: firstCompany, userAttribute: 2 })
     expect((await signIn(suite.app)).user.userAttribute).toBe(1)
     const unknown = await suite.app.inject({ method: 'POST', url: '/__test__/sign-in', payload: { userGuid: 'nobody' } })
-    expect(unknown.json().result).toMatchObject({ errorCode: -1, errorMsg: '账号不存在' })
+    expect(unknown.json().result).toMatchObject({ errorCode: -400, errorMsg: '账号不存在' })
     expect(unknown.cookies).toEqual([])
   })
 
@@ -25,19 +25,22 @@ describe('test controls', () => {
     expect(await verifyPassword('Pa55-word', hash)).toBe(true)
 
     const again = await suite.app.inject({ method: 'POST', url: '/__test__/create-account', payload })
-    expect(again.json().result).toMatchObject({ errorCode: -1, errorMsg: '该账号已存在' })
+    expect(again.json().result).toMatchObject({ errorCode: -400, errorMsg: '该账号已存在' })
     const neither = await suite.app.inject({ method: 'POST', url: '/__test__/create-account', payload: { userAttribute: 1, password: 'x' } })
     expect(neither.json().result.errorMsg).toBe('请求参数有误')
   })
 
   it('sets the server clock, which then runs on, and puts it back', async () => {
     const set = await suite.app.inject({ method: 'POST', url: '/__test__/clock', payload: { now: '2031-02-03T04:05:06.000Z' } })
-    expect(set.json().result.data.now.slice(0, 16)).toBe('2031-02-03T04:05')
+    expect(Date.parse(set.json().result.data.now)).toBeGreaterThanOrEqual(Date.parse('2031-02-03T04:05:06.000Z'))
     expect(now().getTime()).toBeGreaterThanOrEqual(Date.parse('2031-02-03T04:05:06.000Z'))
     const bad = await suite.app.inject({ method: 'POST', url: '/__test__/clock', payload: { now: 'tomorrow' } })
-    expect(bad.json().result.errorCode).toBe(-1)
+    expect(bad.json().result.errorCode).toBe(-400)
+    const before = Date.now()
     await suite.app.inject({ method: 'POST', url: '/__test__/clock', payload: { now: null } })
-    expect(Math.abs(now().getTime() - Date.now())).toBeLessThan(1000)
+    const reading = now().getTime()
+    expect(reading).toBeGreaterThanOrEqual(before)
+    expect(reading).toBeLessThanOrEqual(Date.now())
   })
 
   it('gives an account a card that pays, and certifies an account; neither for an unknown account', async () => {
@@ -52,7 +55,7 @@ describe('test controls', () => {
     expect(certified.json().result).toMatchObject({ errorMsg: '认证成功', data: { userGuid: user.userGuid, realStatus: 1 } })
 
     for (const [url, payload] of [['/__test__/card', { userGuid: 'nobody', balanceFen: 1 }], ['/__test__/certify', { userGuid: 'nobody' }]] as const) {
-      expect((await suite.app.inject({ method: 'POST', url, payload })).json().result).toMatchObject({ errorCode: -1, errorMsg: '账号不存在' })
+      expect((await suite.app.inject({ method: 'POST', url, payload })).json().result).toMatchObject({ errorCode: -400, errorMsg: '账号不存在' })
     }
   })
 

@@ -64,15 +64,16 @@ describe('binding step 1', () => {
   })
 
   it.each([
-    [-1, ['/pages/register/register?nickName=%E5%B0%8F%26%E6%98%8E']],
-    [-500, []],
-  ])('a check refused with %s opens %j after the toast', async (code, pushed) => {
-    answer(k.request, { [EXISTS]: { code, msg: '该账号不存在，请先注册' } })
+    [-1, '该账号不存在，请先注册', ['/pages/register/register?nickName=%E5%B0%8F%26%E6%98%8E']],
+    [-400, '请求参数有误', []],
+    [-500, '服务器繁忙，请稍后再试', []],
+  ])('a check refused with %s shows "%s" and opens %j after it', async (code, msg, pushed) => {
+    answer(k.request, { [EXISTS]: { code, msg } })
     const { wrapper } = await openPage(ValidationMobile, { query })
     await typeInto(wrapper, 'user', '13800000009')
     await wrapper.get('.q-account__submit').trigger('click')
     await flushPromises()
-    expect(k.showToast).toHaveBeenCalledWith({ title: '该账号不存在，请先注册', icon: 'none' })
+    expect(k.showToast).toHaveBeenCalledWith({ title: msg, icon: 'none' })
     expect(k.push.mock.calls.map(([u]) => u)).toEqual(pushed)
   })
 })

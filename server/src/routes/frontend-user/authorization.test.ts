@@ -73,6 +73,6 @@ describe('/frontend-user/user-authorization', () => {
 
   it('refuses a body without the ticket field', async () => {
     const reply = await postForm(app, AUTH, { ivData: '', code: '', userGuid: '' })
-    expect(reply.json().result.errorCode).toBe(-1)
+    expect(reply.json().result.errorCode).toBe(-400)
   })
 })

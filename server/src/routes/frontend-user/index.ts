@@ -3,7 +3,7 @@ import { toUserRecord } from '../../accounts/accounts'
 import { listUnread } from '../../accounts/messages'
 import { currentUser, sessionUser } from '../../accounts/signed-in'
 import { okInner, signedOut } from '../../core/envelope'
-import { actingUser, requireSameUser, requireSignedIn, revokeAllSessions, revokeSession } from '../../core/session'
+import { actingUser, requireSameUser, requireSignedIn, revokeSession, sessionGuid } from '../../core/session'
 import { authorizationRoutes } from './authorization'
 import { bindingRoutes } from './binding'
 import { verificationCodeRoutes } from './codes'
@@ -69,14 +69,14 @@ export async function frontendUserRoutes(app: FastifyInstance): Promise<void> {
     },
   )
 
-  app.post(
+  app.post<{ Body: { userGuid?: string } | null }>(
     '/frontend-user/logout',
     { schema: { body: { type: ['object', 'null'], properties: { userGuid: { type: 'string', maxLength: 64 } } } } },
     async (request, reply) => {
-      // Signing out ends every sign-in of the account, on this device and any other.
-      const user = currentUser(request)
-      if (user) revokeAllSessions(request, user.user_guid)
-      revokeSession(request, reply)
+      // Ends this browser's session, and only when it is the session of the user being signed out: after a
+      // -1011 the cookie may carry another account that signed in since in another tab, and that one stays.
+      const userGuid = request.body?.userGuid
+      if (userGuid && sessionGuid(request) === userGuid) revokeSession(request, reply)
       return okInner(null, '退出成功')
     },
   )

@@ -3,6 +3,7 @@ import type { AccountRow } from '../../accounts/accounts'
 import { findAccountByLogin } from '../../accounts/lookup'
 import { hashPassword, verifyPassword } from '../../accounts/password'
 import { resetPassword, setPassword } from '../../accounts/password-change'
+import { clearPasswordFailures } from '../../accounts/password-guard'
 import { NO_ACCOUNT, REFUSED } from '../../accounts/refusals'
 import { ACCOUNT_FORMAT_MSG, EMAIL_MAX, isAcceptablePassword, PASSWORD_RULE_MSG, receiverTypeOf, type ReceiverType } from '../../accounts/rules'
 import { sessionUser } from '../../accounts/signed-in'
@@ -57,8 +58,9 @@ export async function passwordRoutes(app: FastifyInstance): Promise<void> {
       const passwordHash = await hashPassword(request.body.userPass)
       const check = resetPassword(app.db, found.account.user_guid, found.target, request.body.code, passwordHash)
       if (!check.ok) return refuse(REFUSED, check.msg)
-      // Whoever knew the old password is signed out everywhere.
+      // Whoever knew the old password is signed out everywhere; the owner may sign in with the new one at once.
       revokeAllSessions(request, found.account.user_guid)
+      clearPasswordFailures(app.db, found.account.user_guid)
       return okInner(null, '密码已重置，请使用新密码登录')
     },
   )

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { findAccount, toUserRecord } from '../../accounts/accounts'
 import { findAccountByLogin, isPartnerMember } from '../../accounts/lookup'
 import { verifyPassword } from '../../accounts/password'
+import { clearPasswordFailures, notePasswordFailure, PASSWORD_LOCKED_MSG, passwordLocked } from '../../accounts/password-guard'
 import { NO_ACCOUNT, REFUSED } from '../../accounts/refusals'
 import { EMAIL_MAX, receiverTypeOf } from '../../accounts/rules'
 import { checkCode } from '../../accounts/verification-codes'
@@ -52,7 +53,14 @@ export async function signInRoutes(app: FastifyInstance): Promise<void> {
         return refuse(REFUSED, '微信授权已失效，请重新使用微信登录')
       }
       const account = findAccountByLogin(app.db, userLogin)
-      if (!account || !(await verifyPassword(userPass, account.password_hash))) return refuse(REFUSED, WRONG_CREDENTIALS_MSG)
+      if (account && passwordLocked(app.db, account.user_guid)) return refuse(REFUSED, PASSWORD_LOCKED_MSG)
+      // An unknown account is hashed against a stand-in, so both refusals take the same time.
+      const matches = await verifyPassword(userPass, account?.password_hash)
+      if (!account || !matches) {
+        const locked = account !== null && notePasswordFailure(app.db, account.user_guid)
+        return refuse(REFUSED, locked ? PASSWORD_LOCKED_MSG : WRONG_CREDENTIALS_MSG)
+      }
+      clearPasswordFailures(app.db, account.user_guid)
       if (pending) {
         const bound = bindWeChat(app.db, account.user_guid, pending)
         if (!bound.ok) return refuse(REFUSED, bound.msg)

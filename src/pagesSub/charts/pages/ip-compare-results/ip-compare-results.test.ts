@@ -49,17 +49,17 @@ describe('token and promotion', () => {
 
   it('shows the promotion texts, and "前往商城" opens the card catalogue', async () => {
     const { wrapper } = await openResults({})
-    expect(wrapper.get('.q-compare-results__lead').text()).toBe('IP对比数据对您的帮助:')
-    expect(wrapper.get('.q-compare-results__hl').text()).toBe('您的帮助:')
-    expect(wrapper.findAll('.q-compare-results__benefit-text').map((p) => p.text())).toEqual([
+    expect(wrapper.get('.ip-paid-promo__lead').text()).toBe('IP对比数据对您的帮助:')
+    expect(wrapper.get('.ip-paid-promo__hl').text()).toBe('您的帮助:')
+    expect(wrapper.findAll('.ip-paid-promo__benefit-text').map((p) => p.text())).toEqual([
       '多重数据，综合对比，全方位反应市场行业动向，帮你快速看清相似IP关键信息概况；',
       '明确IP优势指数，多维度比较多款竞品IP重点指数表现，让你直观看清多款同类型竞品IP谁市场表现更突出。',
     ])
-    expect(wrapper.get('.q-compare-results__heading').text()).toBe('IP对比数据展示示例：')
-    expect(wrapper.get('.q-compare-results__example').attributes('src')).toMatch(/\/mivra_miniprogram\/membership-rights\/compare-banner\.png$/)
-    expect(wrapper.get('.q-compare-results__slogan').text()).toBe('甩开对手先对比差距')
-    expect(wrapper.get('.q-compare-results__offer').text()).toBe('开通钻石会员即可查看IP对比数据，助力洞察先机')
-    await wrapper.get('.q-compare-results__shop').trigger('click')
+    expect(wrapper.get('.ip-paid-promo__heading').text()).toBe('IP对比数据展示示例：')
+    expect(wrapper.get('.ip-paid-promo__example').attributes('src')).toMatch(/\/mivra_miniprogram\/membership-rights\/compare-banner\.png$/)
+    expect(wrapper.get('.ip-paid-promo__slogan').text()).toBe('甩开对手先对比差距')
+    expect(wrapper.get('.ip-paid-promo__offer').text()).toBe('开通钻石会员即可查看IP对比数据，助力洞察先机')
+    await wrapper.get('.ip-paid-promo__shop').trigger('click')
     expect(vi.mocked(wrapper.vm.$navTo.goNav)).toHaveBeenCalledWith({ url: '/pagesSub/charts/pages/vip-card/vip-card' })
   })
 
