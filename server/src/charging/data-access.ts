@@ -10,7 +10,7 @@ const NO_TOKEN_MSG = '该数据为会员权限数据，请开通权限或使用V
 const BAD_TOKEN_MSG = '数据查看凭证无效或已过期，请重新进入查看'
 
 /** Right codes that open an IP's evaluation without a token. */
-export const EVALUATION_RIGHTS = [2, 3, 9] as const
+const EVALUATION_RIGHTS = [2, 3, 9] as const
 
 export interface DataClaim {
   token: string

@@ -63,5 +63,3 @@ export const PROVINCES: readonly (readonly [string, Region])[] = [
 ]
 
 export const BUSINESS_INDICATORS = ['大众热议指数', '潜力预估值', '媒体关注度'] as const
-/** The outer ring of the business-value radar. */
-export const BUSINESS_MAX = 130

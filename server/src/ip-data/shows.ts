@@ -32,24 +32,23 @@ export function heat(profile: IpProfile, day: Day): number {
   return daily(profile.ipGuid, HEAT_PLATFORM.typeId, day, profile.heatLevel * (0.4 + 0.6 * Math.exp(-(age - 1) / 45)))
 }
 
-/** The days of the run from day `from` to day `to` (both counted from 1), oldest first. */
-function runDays(profile: IpProfile, from: number, to: number): Day[] {
-  const first = yesterdayIndex() - ((profile.runDays ?? 0) - from)
-  return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => dayAt(first + i))
+/** The days of the run up to yesterday, oldest first. */
+function runSoFar(profile: IpProfile): Day[] {
+  const run = profile.runDays ?? 0
+  return Array.from({ length: run }, (_, i) => dayAt(yesterdayIndex() - (run - 1) + i))
 }
 
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0)
 
 /** Box office of the whole run up to yesterday, of its first day and of its first week. */
 export function boxOfficeTotals(profile: IpProfile): { total: number; opening: number; firstWeek: number } {
-  const run = profile.runDays ?? 0
-  const figures = runDays(profile, 1, run).map((day) => boxOffice(profile, day))
+  const figures = runSoFar(profile).map((day) => boxOffice(profile, day))
   return { total: sum(figures), opening: figures[0] ?? 0, firstWeek: sum(figures.slice(0, 7)) }
 }
 
 /** Plays on a platform over the whole run up to yesterday. */
 export function totalPlays(profile: IpProfile, platform: PlayLevel): number {
-  return sum(runDays(profile, 1, profile.runDays ?? 0).map((day) => plays(profile, platform, day)))
+  return sum(runSoFar(profile).map((day) => plays(profile, platform, day)))
 }
 
 /** Plays on every platform: yesterday's and today's so far. */

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { setClock } from '../core/clock'
 import { AGE_BANDS, BUSINESS_INDICATORS } from '../ip-data/catalogue'
 import { signInNew, useTestApp } from '../testing/app'
 import { askData, DATA_ENDPOINTS, dataToken, endpoint } from '../testing/paid-data'
@@ -52,6 +53,8 @@ const SHAPES: Record<string, (data: unknown, kind: Kind, names: string[]) => voi
 
 describe('/frontend-datacomparison-auth/ two or three IPs', () => {
   const suite = useTestApp()
+  // Tokens are for one day: every test runs at noon of a fixed one.
+  beforeEach(() => void setClock(new Date(2031, 2, 1, 12)))
   const ipsOf = (type: number, count: number) =>
     suite.app.db.prepare('SELECT ip_guid, ip_name FROM ips WHERE ip_type = ? ORDER BY sort_order LIMIT ?').all(type, count) as { ip_guid: string; ip_name: string }[]
   const member = () => signInNew(suite.app, { memberLevel: 3, memberExpireDate: '2099-12-31' })

@@ -16,7 +16,8 @@ const { dayNumber, typeId, ipTypeSuperiorNumber } = dataFields
 export async function frontendDatacomparisonAuthRoutes(app: FastifyInstance): Promise<void> {
   const family = '/frontend-datacomparison-auth/'
 
-  comparisonRoute(app, { path: `${family}list-data-screening`, fields: { ipTypeSuperiorNumber }, answer: comparedOverviews })
+  // The IPs' own type decides; the app may send none, for a compare list whose type it did not keep.
+  comparisonRoute(app, { path: `${family}list-data-screening`, optional: { ipTypeSuperiorNumber }, answer: comparedOverviews })
   comparisonRoute(app, { path: `${family}list-public-praise`, answer: comparedPraise })
   comparisonRoute<{ dayNumber: number; typeId: number }>(app, {
     path: `${family}list-film-trends`,
@@ -33,6 +34,6 @@ export async function frontendDatacomparisonAuthRoutes(app: FastifyInstance): Pr
     fields: { typeId: { type: 'integer', enum: [1, 2] } },
     answer: (profiles, query) => comparedAudience(profiles, query.typeId === 1 ? 'age' : 'gender'),
   })
-  comparisonRoute(app, { path: `${family}list-business-value`, fields: { ipTypeSuperiorNumber }, answer: comparedBusinessValue })
+  comparisonRoute(app, { path: `${family}list-business-value`, optional: { ipTypeSuperiorNumber }, answer: comparedBusinessValue })
   comparisonRoute(app, { path: `${family}list-wb-word`, answer: comparedKeywords })
 }

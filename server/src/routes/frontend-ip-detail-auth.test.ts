@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { setClock } from '../core/clock'
+import { formatCount } from '../ip-data/basic'
 import { AGE_BANDS, GENDERS, PRAISE_SOURCES, PROVINCES, REGIONS } from '../ip-data/catalogue'
 import { RIGHT_HOLDER } from '../seed/ip-data'
 import { signIn, signInNew, testApp, useTestApp, type SignedIn } from '../testing/app'
@@ -63,6 +64,8 @@ const SHAPES: Record<string, (data: unknown, kind: Kind) => void> = {
 
 describe('/frontend-ip-detail-auth/ one IP', () => {
   const suite = useTestApp()
+  // Tokens are for one day: every test runs at noon of a fixed one.
+  beforeEach(() => void setClock(new Date(2031, 2, 1, 12)))
   const firstOf = (type: number) => suite.app.db.prepare('SELECT ip_guid FROM ips WHERE ip_type = ? ORDER BY sort_order LIMIT 1').pluck().get(type) as string
   const member = () => signInNew(suite.app, { memberLevel: 3, memberExpireDate: '2099-12-31' })
 
@@ -88,7 +91,6 @@ describe('/frontend-ip-detail-auth/ one IP', () => {
   })
 
   it('draws 30 days ending yesterday from the IP, the series and the date: a day on the clock moves them by one', async () => {
-    setClock(new Date(2031, 2, 1, 12))
     const user = await member()
     const { ipids } = await targetOf('film')
     const series = async (call: string, fields: Record<string, number>) => {
@@ -134,6 +136,23 @@ describe('/frontend-ip-detail-auth/ one IP', () => {
     expect(praise.filter((source) => !(source.typeId in PRAISE_SOURCES))).toHaveLength(1)
   })
 
+  it("sums a film's overview from its box office: days on show, the run's total, its first day and its first week", async () => {
+    const user = await member()
+    const film = await targetOf('film')
+    const token = await dataToken(suite.app, user, 1, film.ipids)
+    const overview = (await askData(suite.app, user, endpoint('get-data-screening'), film, token)).data
+    const series = (await askData(suite.app, user, { ...endpoint('get-box-office'), fields: () => ({ dayNumber: 90 }) }, film, token)).data as { dataNumber: number }[]
+    const run = series.slice(series.findIndex((point) => point.dataNumber > 0)).map((point) => point.dataNumber)
+    expect(run.length).toBeLessThan(90)
+    const total = (values: number[]) => values.reduce((a, b) => a + b, 0)
+    expect(overview).toEqual({
+      dataScreening1ValueStr: `${run.length + 1}天`,
+      dataScreening2ValueStr: formatCount(total(run)),
+      dataScreening3ValueStr: formatCount(run[0]),
+      dataScreening4ValueStr: formatCount(total(run.slice(0, 7))),
+    })
+  })
+
   it('answers an empty list for a series the IP lacks', async () => {
     const user = await member()
     const { ip_guid: ipids, absent } = suite.app.db
@@ -144,6 +163,25 @@ describe('/frontend-ip-detail-auth/ one IP', () => {
       errorCode: 200,
       data: [],
     })
+  })
+
+  it('answers no data, and no refusal, for an IP that has no data profile yet', async () => {
+    const user = await member()
+    const target = await targetOf('film')
+    suite.app.db.prepare('DELETE FROM ip_profiles WHERE ip_guid = ?').run(target.ipids)
+    const tokens = { 1: await dataToken(suite.app, user, 1, target.ipids), 2: await dataToken(suite.app, user, 2, target.ipids) }
+    const empty: Record<string, unknown> = {
+      'get-data-screening': {},
+      'get-platform-data-acquire': { xAxis: [], datas: [] },
+      'get-platform-works-acquire': { xAxis: [], praisedDatas: [], commentDatas: [] },
+      'get-assess-acquire': { xAxis: [], series: [] },
+      'get-business-value': null,
+    }
+    for (const call of DATA_ENDPOINTS.filter((c) => c.type !== 3)) {
+      const name = call.path.split('/').pop()!
+      const reply = await askData(suite.app, user, call, target, tokens[call.type as 1 | 2])
+      expect([reply.errorCode, reply.data], name).toEqual([200, name in empty ? empty[name] : []])
+    }
   })
 
   it('gives every seeded IP audience shares that sum to exactly 100 as sent, with TGI between 50 and 200', async () => {

@@ -20,7 +20,8 @@ const oneOrTwo = { type: 'integer', enum: [1, 2] } as const
 export async function frontendIpDetailAuthRoutes(app: FastifyInstance): Promise<void> {
   const basic = '/frontend-ip-detail-auth/'
 
-  ipDataRoute<{ ipTypeSuperiorNumber: number }>(app, { path: `${basic}get-data-screening`, type: 1, fields: { ipTypeSuperiorNumber }, none: {}, answer: overview })
+  // The IP's own type decides what is sent; the type the app sends is only checked.
+  ipDataRoute(app, { path: `${basic}get-data-screening`, type: 1, optional: { ipTypeSuperiorNumber }, none: {}, answer: overview })
   ipDataRoute<{ platform_type: number }>(app, {
     path: `${basic}get-platform-info`,
     type: 1,
@@ -81,6 +82,6 @@ export async function frontendIpDetailAuthRoutes(app: FastifyInstance): Promise<
     none: [],
     answer: (profile, query) => areaShares(profile, query.typeId === 4 ? 'region' : 'province'),
   })
-  ipDataRoute(app, { path: `${basic}get-business-value`, type: 2, fields: { ipTypeSuperiorNumber }, none: null, answer: businessValue })
+  ipDataRoute(app, { path: `${basic}get-business-value`, type: 2, optional: { ipTypeSuperiorNumber }, none: null, answer: businessValue })
   ipDataRoute(app, { path: `${basic}get-word-cloud`, type: 2, fields: { wordType: { type: 'integer', enum: [1] } }, none: [], answer: wordCloud })
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { setClock } from '../core/clock'
+import { BAD_REQUEST, BAD_REQUEST_MSG } from '../core/envelope'
 import { grantRight } from '../charging/rights'
 import { RIGHT_HOLDER } from '../seed/ip-data'
 import { signIn, signInNew, useTestApp, type SignedIn } from '../testing/app'
@@ -9,6 +10,8 @@ const LOCKED = { errorCode: -403, data: null }
 
 describe('paid data access', () => {
   const suite = useTestApp()
+  // Tokens are for one day: every test runs at noon of a fixed one.
+  beforeEach(() => void setClock(new Date(2031, 2, 1, 12)))
   const ips = (type: number, count: number) =>
     suite.app.db.prepare('SELECT ip_guid FROM ips WHERE ip_type = ? ORDER BY sort_order LIMIT ?').pluck().all(type, count) as string[]
   /** A diamond member, whose tokens of every type are free. */
@@ -30,7 +33,6 @@ describe('paid data access', () => {
   })
 
   it("refuses a token of another user, IP, set or day; a comparison's set may come in any order", async () => {
-    setClock(new Date(2031, 2, 1, 12))
     const owner = await member()
     const other = await member()
     const [a, b, c] = ips(6, 3)
@@ -70,7 +72,6 @@ describe('paid data access', () => {
   })
 
   it('opens an evaluation without a token for a current right 2, 3 or 9, and nothing else', async () => {
-    setClock(new Date(2031, 2, 1, 12))
     const [a, b] = ips(1, 2)
     const holderGuid = suite.app.db.prepare('SELECT user_guid FROM accounts WHERE mobile = ?').pluck().get(RIGHT_HOLDER.mobile) as string
     const granted = await signInNew(suite.app)
@@ -91,6 +92,30 @@ describe('paid data access', () => {
     }
     setClock(new Date(2031, 2, 8, 13))
     expect(await askData(suite.app, granted, endpoint('get-word-cloud'), { ipids: a, ipType: 1 }, ''), 'after the grant ran out').toMatchObject(LOCKED)
+  })
+
+  it('answers the edges of its fields with a valid token, and refuses what lies beyond them as bad input', async () => {
+    const user = await member()
+    const [a, b] = ips(6, 2)
+    const basic = await dataToken(suite.app, user, 1, a)
+    const compared = await dataToken(suite.app, user, 3, `${a},${b}`)
+    const length = (data: unknown) => (Array.isArray(data) ? data.length : (data as { xAxis: unknown[] }).xAxis.length)
+    const cases: [string, string, string, string, Record<string, number>, number | null][] = [
+      ['one day', 'get-data-acquire', a, basic, { dayNumber: 1, typeId: 5 }, 1],
+      ['ninety days', 'get-box-office', a, basic, { dayNumber: 90 }, 90],
+      ['an unknown series', 'get-data-acquire', a, basic, { dayNumber: 30, typeId: 999 }, 0],
+      ['a platform the IP is not on', 'get-platform-data-acquire', a, basic, { dataType: 2, type: 2, platformType: 0, dayNumber: 30 }, 0],
+      ['a comparison without its IP type', 'list-data-screening', `${a},${b}`, compared, {}, 2],
+      ['the set with blanks around its guids', 'list-data-acquire', ` ${a} , ${b} `, compared, { dayNumber: 30, typeId: 5 }, 30],
+      ['more than ninety days', 'get-data-acquire', a, basic, { dayNumber: 91, typeId: 5 }, null],
+      ['no days', 'list-film-trends', `${a},${b}`, compared, { dayNumber: 0, typeId: 57 }, null],
+      ['a quantity that is neither fans nor likes', 'get-platform-data-acquire', a, basic, { dataType: 3, type: 1, platformType: 2, dayNumber: 30 }, null],
+    ]
+    for (const [what, path, ipids, token, fields, count] of cases) {
+      const reply = await askData(suite.app, user, { ...endpoint(path), fields: () => fields }, film(ipids), token)
+      if (count === null) expect(reply, what).toEqual({ errorCode: BAD_REQUEST, errorMsg: BAD_REQUEST_MSG, data: null })
+      else expect([reply.errorCode, length(reply.data)], what).toEqual([200, count])
+    }
   })
 
   it('refuses an evaluation of an unknown IP for a right holder with a message', async () => {

@@ -32,6 +32,8 @@ interface DataRoute<Q, P> {
   path: string
   /** Fields beyond the acting user, the token and the IP or IPs; every one of them required. */
   fields?: Schema
+  /** Fields the app may leave out. */
+  optional?: Schema
   answer: (profiles: P, query: Q) => unknown
 }
 
@@ -43,8 +45,9 @@ interface IpRoute<Q> extends DataRoute<Q, IpProfile> {
   unnamed?: boolean
 }
 
-function querySchema(fields: Schema, target: Schema, required: string[]): Schema {
-  return { type: 'object', required: [...Object.keys(fields), ...required], properties: { ...common, ...fields, ...target } }
+function querySchema(route: { fields?: Schema; optional?: Schema }, target: Schema): Schema {
+  const fields = route.fields ?? {}
+  return { type: 'object', required: [...Object.keys(fields), ...Object.keys(target)], properties: { ...common, ...route.optional, ...fields, ...target } }
 }
 
 function guard(unnamed: boolean | undefined) {
@@ -53,10 +56,9 @@ function guard(unnamed: boolean | undefined) {
 
 /** A data route of one IP (`ipid`). */
 export function ipDataRoute<Q extends object>(app: FastifyInstance, route: IpRoute<Q>): void {
-  const fields = route.fields ?? {}
   app.get(
     route.path,
-    { schema: { querystring: querySchema(fields, { ipid: ipRefQuery.ipid }, ['ipid']) }, preHandler: guard(route.unnamed) },
+    { schema: { querystring: querySchema(route, { ipid: ipRefQuery.ipid }) }, preHandler: guard(route.unnamed) },
     async (request) => {
       // The schema has checked every field of Q.
       const query = request.query as Q & { consumptionToken: string; ipid: string }
@@ -72,10 +74,9 @@ export function ipDataRoute<Q extends object>(app: FastifyInstance, route: IpRou
 
 /** A data route of the two or three IPs of a comparison (`ipids`, joined by ","), answered in the order sent. */
 export function comparisonRoute<Q extends object>(app: FastifyInstance, route: DataRoute<Q, IpProfile[]>): void {
-  const fields = route.fields ?? {}
   app.get(
     route.path,
-    { schema: { querystring: querySchema(fields, { ipids: { type: 'string', minLength: 1, maxLength: 1200 } }, ['ipids']) }, preHandler: guard(false) },
+    { schema: { querystring: querySchema(route, { ipids: { type: 'string', minLength: 1, maxLength: 1200 } }) }, preHandler: guard(false) },
     async (request) => {
       const query = request.query as Q & { consumptionToken: string; ipids: string }
       const { consumptionToken, ipids } = query

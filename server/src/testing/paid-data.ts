@@ -1,13 +1,8 @@
 import type { FastifyInstance } from 'fastify'
+import type { Reply } from './accounts'
 import type { SignedIn } from './app'
 
 // The paid data endpoints as the app calls them, for the access and the shape tests.
-
-export interface Reply {
-  errorCode: number
-  errorMsg: string
-  data: unknown
-}
 
 /** What a call is about: one IP (basic data, evaluation) or a comparison's IPs joined by ",". */
 export interface Target {
