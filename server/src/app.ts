@@ -31,6 +31,8 @@ import { frontendIpDetailRoutes } from './routes/frontend-ip-detail'
 import { frontendIpDetailCommonRoutes } from './routes/frontend-ip-detail-common'
 import { frontendUserPublishRoutes } from './routes/frontend-user-publish'
 import { frontendUserCardRoutes } from './routes/frontend-user-card'
+import { frontendIpDetailAuthRoutes } from './routes/frontend-ip-detail-auth'
+import { frontendDatacomparisonAuthRoutes } from './routes/frontend-datacomparison-auth'
 import { appSettingsRoutes } from './routes/app-settings'
 
 export interface AppOptions {
@@ -101,6 +103,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   await app.register(frontendIpDetailCommonRoutes)
   await app.register(frontendUserPublishRoutes)
   await app.register(frontendUserCardRoutes)
+  await app.register(frontendIpDetailAuthRoutes)
+  await app.register(frontendDatacomparisonAuthRoutes)
   await app.register(appSettingsRoutes)
   if (opts.testControls) await app.register(testControlRoutes, { prefix: '/__test__' })
   if (keepsOutbox(app.settings)) await app.register(simInboxRoutes)

@@ -5,6 +5,7 @@ import { simProviderTickets } from './sim/migrations/003-sim-provider-tickets'
 import { slides } from './content/migrations/004-slides'
 import { ipWorld } from './ip/migrations/005-ip-world'
 import { charging } from './charging/migrations/006-charging'
+import { ipProfiles } from './ip-data/migrations/007-ip-profiles'
 import { sampleWorld } from './seed/index'
 
 /**
@@ -21,5 +22,6 @@ export function migrations(): Migration[] {
     { ...slides, seed: world.slides },
     { ...ipWorld, seed: world.ipWorld },
     { ...charging, seed: world.cards },
+    { ...ipProfiles, seed: world.ipData },
   ]
 }

@@ -12,7 +12,8 @@ export interface PaidView {
 
 export type ViewOutcome = { ok: true; view: PaidView } | { ok: false; msg: string }
 
-function guidsOf(ipids: string): string[] {
+/** The guids of an IP list as sent (joined by ","), in the order sent. */
+export function guidsOf(ipids: string): string[] {
   return ipids.split(',').map((guid) => guid.trim()).filter((guid) => guid !== '')
 }
 

@@ -83,3 +83,17 @@ describe('business materials', () => {
     expect((await suite.app.inject({ url: `${first.fileAddress.replace(/\.\w+$/, '')}.exe`, headers: { cookie: who.cookie } })).json().result.errorCode).toBe(-400)
   })
 })
+
+describe('a celebrity\'s data platforms', () => {
+  const suite = useTestApp()
+  const platforms = async (ipid: string) => (await suite.app.inject({ url: '/frontend-ip-detail-common/get-ip-data-platform', query: { ipid } })).json().result
+
+  it('are listed for anyone in the celebrity\'s order, and empty for a celebrity without any, another IP or an unknown one', async () => {
+    const celebrities = suite.app.db.prepare('SELECT ip_guid FROM ips WHERE ip_type = 8 ORDER BY sort_order LIMIT 2').pluck().all() as string[]
+    const first = await platforms(celebrities[0])
+    expect(first.errorCode).toBe(200)
+    expect(first.data[0]).toEqual({ platformType: 7, platformName: '视频号' })
+    expect(first.data.length).toBeGreaterThanOrEqual(2)
+    for (const ipid of [celebrities[1], SPLASH_FILM, '0000000']) expect(await platforms(ipid), ipid).toEqual({ errorCode: 200, errorMsg: '操作成功', data: [] })
+  })
+})

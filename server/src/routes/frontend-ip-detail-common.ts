@@ -3,6 +3,8 @@ import { REFUSED } from '../accounts/refusals'
 import { currentUser } from '../accounts/signed-in'
 import { okInner, refuse, sendNotFound } from '../core/envelope'
 import { relatedIps } from '../ip/ips'
+import { celebrityPlatforms } from '../ip-data/basic'
+import { findProfile } from '../ip-data/profiles'
 import { listMaterials, MATERIAL_FILE_PATH, materialFile, type MaterialKind } from '../ip/materials'
 import { ipRefQuery } from './frontend-ip-detail'
 
@@ -27,6 +29,16 @@ export async function frontendIpDetailCommonRoutes(app: FastifyInstance): Promis
     '/frontend-ip-detail-common/get-love',
     { schema: { querystring: { type: 'object', required: ['ipTypeSuperiorNumber', 'ipid'], properties: ipRefQuery } } },
     async (request) => okInner(relatedIps(app.db, request.query.ipid)),
+  )
+
+  // Public: which platforms a celebrity is on, so the app knows which data tabs to offer. Empty for other IPs.
+  app.get<{ Querystring: { ipid: string } }>(
+    '/frontend-ip-detail-common/get-ip-data-platform',
+    { schema: { querystring: { type: 'object', required: ['ipid'], properties: { ipid: ipRefQuery.ipid } } } },
+    async (request) => {
+      const profile = findProfile(app.db, request.query.ipid)
+      return okInner(profile ? celebrityPlatforms(profile) : [])
+    },
   )
 
   // The file itself is a download, never shown in place; a refusal is an error status, so no downloader keeps it as the file.

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { openDatabase, type Db } from '../core/db'
 import { migrations } from '../migrations'
 import { IP_TYPES } from '../ip/types'
+import { RIGHT_HOLDER } from './ip-data'
 
 const PUBLIC_DIR = fileURLToPath(new URL('../../public', import.meta.url))
 
@@ -55,7 +56,7 @@ describe('sample IP world', () => {
     expect(missing).toEqual([])
   })
 
-  it('gives every seeded account an activated card that can pay any paid view, its balance its face value less its charges', () => {
+  it('gives every seeded account but the right holder an activated card that can pay any paid view, its balance its face value less its charges', () => {
     withWorld((db) => {
       const wallets = db
         .prepare(
@@ -63,7 +64,7 @@ describe('sample IP world', () => {
            JOIN user_cards c ON c.user_guid = a.user_guid AND c.activated_at IS NOT NULL AND c.expires_at > ? GROUP BY a.user_guid`,
         )
         .all(new Date().toISOString()) as { best: number }[]
-      expect(wallets).toHaveLength(db.prepare('SELECT COUNT(*) FROM accounts').pluck().get() as number)
+      expect(wallets).toHaveLength(db.prepare('SELECT COUNT(*) FROM accounts WHERE mobile <> ?').pluck().get(RIGHT_HOLDER.mobile) as number)
       expect(wallets.every((w) => w.best >= 30000)).toBe(true)
       const unbalanced = db
         .prepare(
