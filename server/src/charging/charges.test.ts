@@ -98,6 +98,13 @@ describe('charging', () => {
     expect(decisions()).toEqual(['chargeable', 'freed', 'chargeable', 'chargeable'])
   })
 
+  it.each([',2,', ',3,'])('the evaluation right %s frees the evaluation charge and nothing else', (rights) => {
+    giveCard(db, { userGuid, balanceFen: 100000, activated: true })
+    db.prepare('UPDATE accounts SET user_jurisdiction = ? WHERE user_guid = ?').run(rights, userGuid)
+    const decisions = ([1, 2, 3, 4] as const).map((type) => decide(db, account(), view(type, type < 3 ? films[0] : films.slice(0, 2).join(','))))
+    expect(decisions).toEqual(['chargeable', 'freed', 'chargeable', 'chargeable'])
+  })
+
   it('never takes a balance below zero: a card pays a whole fee or nothing', () => {
     const short = giveCard(db, { userGuid, balanceFen: 499, activated: true })
     expect(decide(db, account(), view(1, films[0]))).toBe('unfunded')

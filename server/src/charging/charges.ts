@@ -3,7 +3,7 @@ import type { Db } from '../core/db'
 import { now, today } from '../core/clock'
 import { currentMembership, type AccountRow } from '../accounts/accounts'
 import { debitCard, payingCard } from './cards'
-import { FEE_FEN, levelFrees, RIGHT_CODE, VIEW_NAMES, type PaidType } from './fees'
+import { FEE_FEN, levelFrees, RIGHT_CODES, VIEW_NAMES, type PaidType } from './fees'
 import { holdsRight } from './rights'
 import { viewKey, type PaidView } from './views'
 
@@ -18,7 +18,7 @@ export type TokenOutcome = { ok: true; token: string; charged: boolean } | { ok:
 export const UNFUNDED_MSG = '您的VIP储值卡余额不足，请先购买储值卡'
 
 function isFreed(db: Db, account: AccountRow, type: PaidType): boolean {
-  return levelFrees(currentMembership(account).memberLevel, type) || holdsRight(db, account, RIGHT_CODE[type])
+  return levelFrees(currentMembership(account).memberLevel, type) || RIGHT_CODES[type].some((code) => holdsRight(db, account, code))
 }
 
 function paidToday(db: Db, userGuid: string, view: PaidView, day: string): boolean {

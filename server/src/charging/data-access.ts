@@ -2,15 +2,13 @@ import type { Db } from '../core/db'
 import type { AccountRow } from '../accounts/accounts'
 import { checkConsumptionToken } from './charges'
 import { holdsRight } from './rights'
+import { RIGHT_CODES } from './fees'
 
 /** The refusal of a paid data request that its token does not open. */
 export const DATA_LOCKED = -403
 
 const NO_TOKEN_MSG = '该数据为会员权限数据，请开通权限或使用VIP储值卡后查看'
 const BAD_TOKEN_MSG = '数据查看凭证无效或已过期，请重新进入查看'
-
-/** Right codes that open an IP's evaluation without a token. */
-const EVALUATION_RIGHTS = [2, 3, 9] as const
 
 export interface DataClaim {
   token: string
@@ -26,7 +24,7 @@ export interface DataClaim {
  */
 function opensData(db: Db, account: AccountRow, claim: DataClaim): boolean {
   if (checkConsumptionToken(db, { ...claim, userGuid: account.user_guid })) return true
-  return claim.type === 2 && EVALUATION_RIGHTS.some((code) => holdsRight(db, account, code))
+  return claim.type === 2 && RIGHT_CODES[2].some((code) => holdsRight(db, account, code))
 }
 
 /** Null when the request may have its data, else the message of its refusal. */
