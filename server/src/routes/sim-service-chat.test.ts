@@ -15,6 +15,8 @@ describe('simulated customer-service chat', () => {
       expect(page.statusCode).toBe(200)
       expect(page.headers['content-type']).toContain('text/html')
       expect(page.headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'")
+      // The app's web page screen frames it, so no frame guard may refuse that.
+      expect(page.headers['x-frame-options']).toBeUndefined()
       expect(page.body).toContain('Quorvel 在线客服')
       await app.close()
     }
