@@ -5,6 +5,7 @@ import { simProviderTickets } from './sim/migrations/003-sim-provider-tickets'
 import { slides } from './content/migrations/004-slides'
 import { ipWorld } from './ip/migrations/005-ip-world'
 import { charging } from './charging/migrations/006-charging'
+import { ipAttributes } from './ip/migrations/008-ip-attributes'
 import { sampleWorld } from './seed/index'
 
 /**
@@ -21,5 +22,6 @@ export function migrations(): Migration[] {
     { ...slides, seed: world.slides },
     { ...ipWorld, seed: world.ipWorld },
     { ...charging, seed: world.cards },
+    { ...ipAttributes, seed: world.ipAttributes },
   ]
 }
