@@ -31,6 +31,9 @@ import { frontendIpDetailCommonRoutes } from './routes/frontend-ip-detail-common
 import { frontendUserPublishRoutes } from './routes/frontend-user-publish'
 import { frontendUserCardRoutes } from './routes/frontend-user-card'
 import { appSettingsRoutes } from './routes/app-settings'
+import { frontendCommonRoutes } from './routes/frontend-common'
+import { frontendIpLibraryRoutes } from './routes/frontend-ip-library'
+import { fontendPlatformListDataRoutes } from './routes/fontend-platform-list-data'
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) for tests. */
@@ -101,6 +104,9 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   await app.register(frontendUserPublishRoutes)
   await app.register(frontendUserCardRoutes)
   await app.register(appSettingsRoutes)
+  await app.register(frontendCommonRoutes)
+  await app.register(frontendIpLibraryRoutes)
+  await app.register(fontendPlatformListDataRoutes)
   if (opts.testControls) await app.register(testControlRoutes, { prefix: '/__test__' })
   if (keepsOutbox(app.settings)) await app.register(simInboxRoutes)
   // The simulated providers stand in for WeChat and Apple only in demo and test mode.
