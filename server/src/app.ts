@@ -34,6 +34,9 @@ import { frontendUserCardRoutes } from './routes/frontend-user-card'
 import { frontendIpDetailAuthRoutes } from './routes/frontend-ip-detail-auth'
 import { frontendDatacomparisonAuthRoutes } from './routes/frontend-datacomparison-auth'
 import { appSettingsRoutes } from './routes/app-settings'
+import { frontendCommonRoutes } from './routes/frontend-common'
+import { frontendIpLibraryRoutes } from './routes/frontend-ip-library'
+import { fontendPlatformListDataRoutes } from './routes/fontend-platform-list-data'
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) for tests. */
@@ -106,6 +109,9 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   await app.register(frontendIpDetailAuthRoutes)
   await app.register(frontendDatacomparisonAuthRoutes)
   await app.register(appSettingsRoutes)
+  await app.register(frontendCommonRoutes)
+  await app.register(frontendIpLibraryRoutes)
+  await app.register(fontendPlatformListDataRoutes)
   if (opts.testControls) await app.register(testControlRoutes, { prefix: '/__test__' })
   if (keepsOutbox(app.settings)) await app.register(simInboxRoutes)
   // The simulated providers stand in for WeChat, Apple and the customer-service chat only in demo and test mode.

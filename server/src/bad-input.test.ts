@@ -74,7 +74,7 @@ function sampleString(schema: Schema): string {
   if (schema.format === 'date-time') return '2031-01-01T00:00:00Z'
   if (schema.pattern) {
     const re = new RegExp(schema.pattern)
-    return ['weixin', '13800000000', 'a', '1'].find((s) => re.test(s)) ?? 'a'
+    return ['weixin', '13800000000', 'a', '1', ''].find((s) => re.test(s)) ?? 'a'
   }
   return 'a'.repeat(Math.max(1, schema.minLength ?? 1))
 }

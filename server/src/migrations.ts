@@ -5,7 +5,8 @@ import { simProviderTickets } from './sim/migrations/003-sim-provider-tickets'
 import { slides } from './content/migrations/004-slides'
 import { ipWorld } from './ip/migrations/005-ip-world'
 import { charging } from './charging/migrations/006-charging'
-import { ipProfiles } from './ip-data/migrations/007-ip-profiles'
+import { ipAttributes } from './ip/migrations/007-ip-attributes'
+import { ipProfiles } from './ip-data/migrations/008-ip-profiles'
 import { sampleWorld } from './seed/index'
 
 /**
@@ -22,6 +23,7 @@ export function migrations(): Migration[] {
     { ...slides, seed: world.slides },
     { ...ipWorld, seed: world.ipWorld },
     { ...charging, seed: world.cards },
+    { ...ipAttributes, seed: world.ipAttributes },
     { ...ipProfiles, seed: world.ipData },
   ]
 }

@@ -5,6 +5,7 @@ import { seedSignInWorld } from './social'
 import { seedSlides } from './slides'
 import { seedIpWorld } from './ip-world'
 import { seedCards } from './cards'
+import { seedIpAttributes } from './ip-attributes'
 import { seedIpData } from './ip-data'
 
 const SEED = 20240612
@@ -16,7 +17,7 @@ export type SeedStep = (db: Db) => void
  * seeded generator in migration order, so a fresh database gets the same world on every start, and a step
  * that an older database gets with a new migration gives the same rows on every such upgrade.
  */
-export function sampleWorld(): { accounts: SeedStep; signIn: SeedStep; slides: SeedStep; ipWorld: SeedStep; cards: SeedStep; ipData: SeedStep } {
+export function sampleWorld(): { accounts: SeedStep; signIn: SeedStep; slides: SeedStep; ipWorld: SeedStep; cards: SeedStep; ipAttributes: SeedStep; ipData: SeedStep } {
   const random = createRandom(SEED)
   return {
     accounts: (db) => seedAccounts(db, random),
@@ -24,6 +25,7 @@ export function sampleWorld(): { accounts: SeedStep; signIn: SeedStep; slides: S
     slides: (db) => seedSlides(db, random),
     ipWorld: (db) => seedIpWorld(db, random),
     cards: (db) => seedCards(db, random),
+    ipAttributes: (db) => seedIpAttributes(db, random),
     ipData: (db) => seedIpData(db, random),
   }
 }

@@ -122,40 +122,56 @@ function ipColumns(random: Random, type: IpType, ipName: string, creator: Compan
   }
 }
 
+function companiesOf(db: Db): Company[] {
+  return db.prepare('SELECT user_guid, company_name FROM accounts WHERE user_attribute = 2 ORDER BY rowid').all() as Company[]
+}
+
+const IP_COLUMNS = [
+  'ip_guid', 'ip_type', 'ip_name', 'ip_pic_url', 'create_user_guid', 'country_names', 'owner', 'copyright_agent', 'show_date',
+  'number_episode', 'film_length', 'protagonist', 'director', 'scriptwriter', 'nationality', 'profession', 'brith_date',
+  'producers_json', 'platforms', 'agencies_json', 'detail', 'ip_desc', 'prodect', 'cooperation_case', 'sort_order',
+]
+
+/** Writes `ip` with drawn columns at `order`; unless `complete`, it may lack a description or a gallery. */
+function ipWriter(db: Db, random: Random, companies: Company[]): (ip: SeedIp, order: number, complete: boolean) => void {
+  const add = db.prepare(`INSERT INTO ips (${IP_COLUMNS.join(', ')}) VALUES (${IP_COLUMNS.map((c) => '@' + c).join(', ')})`)
+  return (ip, order, complete) =>
+    void add.run({
+      ip_guid: ip.ipGuid,
+      ip_type: ip.ipType,
+      ip_name: ip.ipName,
+      ip_pic_url: cover(random, ip.ipType),
+      ...ipColumns(random, ip.ipType, ip.ipName, random.pick(companies), complete),
+      sort_order: order,
+    })
+}
+
+function cover(random: Random, type: IpType): string {
+  return `/mivra_miniprogram/ip-covers/${words.ipTypeWords[type].cover}-${random.int(1, 3)}.jpg`
+}
+
 function insertIps(db: Db, random: Random, companies: Company[]): SeedIp[] {
   const names = new Set<string>([words.SPLASH_FILM.ipName])
   const guids = new Set<string>([words.SPLASH_FILM.ipGuid])
-  const columns = [
-    'ip_guid', 'ip_type', 'ip_name', 'ip_pic_url', 'create_user_guid', 'country_names', 'owner', 'copyright_agent', 'show_date',
-    'number_episode', 'film_length', 'protagonist', 'director', 'scriptwriter', 'nationality', 'profession', 'brith_date',
-    'producers_json', 'platforms', 'agencies_json', 'detail', 'ip_desc', 'prodect', 'cooperation_case', 'sort_order',
-  ]
-  const add = db.prepare(`INSERT INTO ips (${columns.join(', ')}) VALUES (${columns.map((c) => '@' + c).join(', ')})`)
+  const write = ipWriter(db, random, companies)
   const ips: SeedIp[] = []
   for (const type of Object.keys(words.ipTypeWords).map(Number) as IpType[]) {
-    const { count, cover } = words.ipTypeWords[type]
-    for (let i = 0; i < count; i++) {
+    for (let i = 0; i < words.ipTypeWords[type].count; i++) {
       const splash = type === 6 && i === 0
       const ipGuid = splash ? words.SPLASH_FILM.ipGuid : uniqueGuid(random, guids)
-      const ipName = splash ? words.SPLASH_FILM.ipName : uniqueName(random, type, names)
-      add.run({
-        ip_guid: ipGuid,
-        ip_type: type,
-        ip_name: ipName,
-        ip_pic_url: `/mivra_miniprogram/ip-covers/${cover}-${random.int(1, 3)}.jpg`,
-        ...ipColumns(random, type, ipName, random.pick(companies), splash),
-        sort_order: ips.length,
-      })
-      ips.push({ ipGuid, ipType: type, ipName })
+      const ip = { ipGuid, ipType: type, ipName: splash ? words.SPLASH_FILM.ipName : uniqueName(random, type, names) }
+      write(ip, ips.length, splash)
+      ips.push(ip)
     }
   }
   return ips
 }
 
-function insertRelated(db: Db, random: Random, ips: SeedIp[]): void {
+/** "You may also like" for each of `ips`: IPs of its type from `pool`. */
+function insertRelated(db: Db, random: Random, ips: SeedIp[], pool: SeedIp[] = ips): void {
   const add = db.prepare('INSERT INTO ip_related (ip_guid, related_guid, sort_order) VALUES (?, ?, ?)')
   for (const ip of ips) {
-    const others = ips.filter((other) => other.ipType === ip.ipType && other.ipGuid !== ip.ipGuid)
+    const others = pool.filter((other) => other.ipType === ip.ipType && other.ipGuid !== ip.ipGuid)
     random.sample(others, RELATED_COUNT).forEach((other, order) => add.run(ip.ipGuid, other.ipGuid, order))
   }
 }
@@ -182,10 +198,33 @@ function insertFollows(db: Db, random: Random, ips: SeedIp[]): void {
  * business materials, and a few follows by every account. Without a company account there is no library.
  */
 export function seedIpWorld(db: Db, random: Random): void {
-  const companies = db.prepare('SELECT user_guid, company_name FROM accounts WHERE user_attribute = 2 ORDER BY rowid').all() as Company[]
+  const companies = companiesOf(db)
   if (companies.length === 0) return
   const ips = insertIps(db, random, companies)
   insertRelated(db, random, ips)
   insertMaterials(db, random, ips)
   insertFollows(db, random, ips)
+}
+
+/**
+ * Adds `count` celebrities to a library that has its IPs already, after them in display order, with
+ * their related IPs (among all celebrities) and business materials.
+ */
+export function seedMoreCelebrities(db: Db, random: Random, count: number): void {
+  const companies = companiesOf(db)
+  if (companies.length === 0) return
+  const names = new Set(db.prepare('SELECT ip_name FROM ips').pluck().all() as string[])
+  const guids = new Set(db.prepare('SELECT ip_guid FROM ips').pluck().all() as string[])
+  const first = db.prepare('SELECT COALESCE(MAX(sort_order), -1) + 1 FROM ips').pluck().get() as number
+  const write = ipWriter(db, random, companies)
+  const added: SeedIp[] = []
+  for (let i = 0; i < count; i++) {
+    const ipGuid = uniqueGuid(random, guids)
+    const ip: SeedIp = { ipGuid, ipType: PERSON_TYPE, ipName: uniqueName(random, PERSON_TYPE, names) }
+    write(ip, first + i, false)
+    added.push(ip)
+  }
+  const stars = db.prepare('SELECT ip_guid AS ipGuid, ip_type AS ipType, ip_name AS ipName FROM ips WHERE ip_type = ?').all(PERSON_TYPE) as SeedIp[]
+  insertRelated(db, random, added, stars)
+  insertMaterials(db, random, added)
 }

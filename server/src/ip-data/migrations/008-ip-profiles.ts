@@ -1,7 +1,7 @@
 import type { Migration } from '../../core/db'
 
 export const ipProfiles: Migration = {
-  version: 7,
+  version: 8,
   name: 'ip-profiles',
   sql: `
 -- One data profile per IP: the levels its daily series are drawn from, and its audience. A column that
