@@ -30,3 +30,23 @@ describe('option chart with touch moves disabled', () => {
     await context.close()
   })
 })
+
+describe('option chart that takes the finger', () => {
+  it('keeps the page still under a vertical drag, while one with touch moves disabled lets the page scroll', async () => {
+    const { page, context } = await openPhone(stack, '/e2e/lab/index.html')
+    await page.waitForFunction(() => document.body.dataset.labReady === '1')
+    const scrolledBy = async (key: string) => {
+      const canvas = page.locator(`#${key}-canvas`)
+      await canvas.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+      const before = await page.evaluate(() => document.scrollingElement!.scrollTop)
+      const box = (await canvas.boundingBox())!
+      const x = box.x + box.width / 2
+      await drag(page, { x, y: box.y + box.height * 0.8 }, { x, y: box.y + box.height * 0.2 }, 10)
+      return (await page.evaluate(() => document.scrollingElement!.scrollTop)) - before
+    }
+    expect(await page.locator('#scatter-canvas').evaluate((el) => getComputedStyle(el).touchAction)).toBe('none')
+    expect(await scrolledBy('scatter')).toBe(0)
+    expect(await scrolledBy('still')).toBeGreaterThan(0)
+    await context.close()
+  })
+})

@@ -52,9 +52,9 @@ async function dragAndHold(page: Page, from: { x: number; y: number }, to: { x: 
   await cdp.detach()
 }
 
-const plate = (page: Page, title: string): Locator => topPage(page).locator('.ip-basic-data-plate').filter({ has: page.locator('.ip-basic-data-plate__title', { hasText: new RegExp(`^${title}$`) }) })
+const plate = (page: Page, title: string): Locator => topPage(page).locator('.ip-data-plate').filter({ has: page.locator('.ip-data-plate__title', { hasText: new RegExp(`^${title}$`) }) })
 
-const tab = (scope: Locator, label: string) => scope.locator('.ip-basic-data-tabs__tab', { hasText: new RegExp(`^\\s*${label}\\s*$`) })
+const tab = (scope: Locator, label: string) => scope.locator('.ip-tab-strip__tab', { hasText: new RegExp(`^\\s*${label}\\s*$`) })
 
 const cells = (page: Page) => plate(page, '数据总览').locator('.ip-basic-data__cell').evaluateAll((els) => els.map((el) => [...el.children].map((c) => c.textContent?.trim()).join(' ')))
 
@@ -68,7 +68,7 @@ describe('the basic-data panel in the browser', () => {
   it('a film: overview, box office, online trends with sub-tabs, praise logos, and a trend that scrolls under the finger', async () => {
     const page = await openLab()
     await expect.poll(() => cells(page)).toEqual(['上映天数 28天', '累计票房 12.6亿', '首映日票房 1.08亿', '首周票房 4.73亿'])
-    expect(await topPage(page).locator('.ip-basic-data-plate__title').allTextContents()).toEqual([
+    expect(await topPage(page).locator('.ip-data-plate__title').allTextContents()).toEqual([
       '数据总览',
       '院线票房趋势',
       '在线平台趋势',
@@ -88,7 +88,7 @@ describe('the basic-data panel in the browser', () => {
 
     const online = plate(page, '在线平台趋势')
     await tab(online, '爱奇艺').tap()
-    await expect.poll(() => online.locator('.ip-basic-data-tabs--sub .ip-basic-data-tabs__tab--on').textContent()).toContain('爱奇艺')
+    await expect.poll(() => online.locator('.ip-tab-strip--small-pills .ip-tab-strip__tab--on').textContent()).toContain('爱奇艺')
     expect((await stateOf(page, 'online-canvas'))!.instances).toBe(1)
 
     const praise = plate(page, '口碑信息')
@@ -130,8 +130,8 @@ describe('the basic-data panel in the browser', () => {
     const page = await openLab()
     await topPage(page).getByRole('tab', { name: '剧集' }).tap()
     await plate(page, '播放平台分布').waitFor()
-    expect(await topPage(page).locator('.ip-basic-data-plate__title').allTextContents()).toEqual(expect.arrayContaining(['播放趋势', '播放平台分布', '口碑信息']))
-    expect(await topPage(page).locator('.ip-basic-data-plate__title').allTextContents()).not.toContain('院线票房趋势')
+    expect(await topPage(page).locator('.ip-data-plate__title').allTextContents()).toEqual(expect.arrayContaining(['播放趋势', '播放平台分布', '口碑信息']))
+    expect(await topPage(page).locator('.ip-data-plate__title').allTextContents()).not.toContain('院线票房趋势')
     await expect.poll(() => cells(page)).toEqual(['上线天数 45天', '累计播放量 38.2亿', '昨日播放量 6215万', '今日播放量 --'])
 
     const ring = page.locator('#platform-canvas')
@@ -150,22 +150,22 @@ describe('the basic-data panel in the browser', () => {
     await topPage(page).getByRole('tab', { name: '明星' }).tap()
     await plate(page, '近期作品表现').waitFor()
     const overview = plate(page, '数据总览')
-    expect(await overview.locator('.ip-basic-data-tabs__tab').allTextContents()).toEqual(['全网数据概览', '抖音粉丝数', '快手粉丝数', '微博粉丝数'].map((t) => expect.stringContaining(t)))
+    expect(await overview.locator('.ip-tab-strip__tab').allTextContents()).toEqual(['全网数据概览', '抖音粉丝数', '快手粉丝数', '微博粉丝数'].map((t) => expect.stringContaining(t)))
     await tab(overview, '抖音粉丝数').tap()
     await expect.poll(() => cells(page)).toEqual(['粉丝数 12,345,685', '获赞数 987,654,321', '作品数 356', '近30日增粉 --'])
     await overview.screenshot({ path: '/tmp/basic-data-star-overview.png' })
 
     const liked = plate(page, '获赞趋势')
     await liked.scrollIntoViewIfNeeded()
-    expect(await liked.locator('.ip-basic-data-toggle__btn').allTextContents()).toEqual([expect.stringContaining('增量')])
+    expect(await liked.locator('.ip-toggle-group__btn').allTextContents()).toEqual([expect.stringContaining('增量')])
     await settled(page, 'liked-canvas')
     expect(((await stateOf(page, 'liked-canvas'))!.option as unknown as Option).yAxis[0]).toMatchObject({ name: '抖音获赞数' })
 
     const fans = plate(page, '粉丝趋势')
     await fans.scrollIntoViewIfNeeded()
     await tab(fans, '快手粉丝数').tap()
-    await expect.poll(() => fans.locator('.ip-basic-data-toggle__btn').allTextContents()).toEqual([expect.stringContaining('增量'), expect.stringContaining('总量')])
-    await fans.locator('.ip-basic-data-toggle__btn', { hasText: '总量' }).tap()
+    await expect.poll(() => fans.locator('.ip-toggle-group__btn').allTextContents()).toEqual([expect.stringContaining('增量'), expect.stringContaining('总量')])
+    await fans.locator('.ip-toggle-group__btn', { hasText: '总量' }).tap()
     await expect.poll(async () => ((await stateOf(page, 'fans-canvas'))?.option as unknown as Option | undefined)?.yAxis?.[0]?.name).toBe('快手粉丝数')
     await settled(page, 'fans-canvas')
     await fans.screenshot({ path: '/tmp/basic-data-star-fans.png' })

@@ -71,6 +71,23 @@ describe('the evaluation panel in the browser', () => {
   })
 })
 
+describe('the evaluation promotion in the browser', () => {
+  it('shows a user without a token or right its own pictures, 40 rpx in from the edges, and sends nothing', async () => {
+    const { page, context } = await openPanel('panel=evaluation&type=1&unpaid')
+    const promo = page.locator('.ip-paid-promo')
+    await promo.getByText('IP评估数据展示示例：').waitFor()
+    await expect
+      .poll(() => promo.locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !i.complete || !i.naturalWidth).map((i) => i.src)))
+      .toEqual([])
+    expect(await promo.locator('img').count()).toBe(4)
+    const lead = (await promo.locator('.ip-paid-promo__lead').boundingBox())!
+    expect(lead.x).toBeCloseTo(20, 0)
+    expect(await page.evaluate(() => window.__panelLab.sent().length)).toBe(0)
+    await page.screenshot({ path: '/tmp/ip-evaluation-promo.png', fullPage: true })
+    await context.close()
+  })
+})
+
 describe('the compare basic-data panel in the browser', () => {
   it('compares three films: overview, box office, the online chain and its sub-tabs, praise, trends with a legend each', async () => {
     const { page, context } = await openPanel('panel=compare-basic&type=6&ips=3')

@@ -1,4 +1,4 @@
-// Draws the image host's pictures of the compare drawer, the comparison and basic-data promotions and
+// Draws the image host's pictures of the compare drawer, the comparison, basic-data and evaluation promotions and
 // the IP data products page (our own drawings): the drawer's arrow, info icon and tips banner, the
 // promotions' icons and examples, the feature tiles, and the sample charts of each data kind. Every chart is
 // drawn from a seeded series, so each run gives the same pictures.
@@ -393,6 +393,65 @@ pictures.push(
     svg: svg(28, 28, `<rect width="28" height="28" rx="8" fill="#E3F7EF"/><circle cx="10" cy="9.5" r="2.6" fill="#2CC59B"/><path d="M5.5 16c.6-2.6 2.3-3.8 4.5-3.8s3.9 1.2 4.5 3.8" stroke="#2CC59B" stroke-width="1.6"/><path d="m7 21.5 4.5-3 3.5 2 6-6.5M18 14h3v3" stroke="#2CC59B" stroke-width="1.8"/>`),
   },
   { path: 'membership-rights/basic-banner.png', w: 345, h: 220, scale: 2, svg: basicBanner() },
+)
+
+/** The evaluation promotion's example: the audience's age columns with their TGI line beside a business radar, over a keyword row. */
+function appraiseBanner() {
+  const w = 345
+  const h = 220
+  const rand = seeded(31)
+  let body = card(w, h) + say(14, 18, '受众画像', 11, INK, 'bold', 'start') + say(200, 18, '商业价值评估模型', 11, INK, 'bold', 'start')
+  const ages = ['18以下', '18-24', '25-30', '31-35', '36-40', '40以上']
+  const box = { x: 20, y: 36, w: 160, h: 96 }
+  for (let i = 0; i <= 4; i++) body += `<path d="M${box.x} ${box.y + (box.h * i) / 4}h${box.w}" stroke="${LINE}"/>`
+  const slot = box.w / ages.length
+  const tgi = []
+  ages.forEach((age, i) => {
+    const v = 0.2 + rand() * 0.7
+    body += `<rect x="${(box.x + slot * i + slot * 0.25).toFixed(1)}" y="${(box.y + box.h - v * box.h).toFixed(1)}" width="${(slot * 0.5).toFixed(1)}" height="${(v * box.h).toFixed(1)}" rx="2" fill="${P}"/>`
+    body += say(box.x + slot * i + slot / 2, box.y + box.h + 10, age, 6.5, MUTED)
+    tgi.push(`${(box.x + slot * i + slot / 2).toFixed(1)} ${(box.y + box.h * (0.15 + rand() * 0.5)).toFixed(1)}`)
+  })
+  body += `<path d="M${tgi.join('L')}" stroke="#F4A627" stroke-width="1.6"/>` + tgi.map((pt) => `<circle cx="${pt.split(' ')[0]}" cy="${pt.split(' ')[1]}" r="2" fill="#FFFFFF" stroke="#F4A627" stroke-width="1.2"/>`).join('')
+  const cx = 262
+  const cy = 90
+  const corner = (i, v) => `${(cx + 44 * v * Math.cos(-Math.PI / 2 - (i * Math.PI * 2) / 3)).toFixed(1)},${(cy + 44 * v * Math.sin(-Math.PI / 2 - (i * Math.PI * 2) / 3)).toFixed(1)}`
+  for (const k of [0.33, 0.66, 1]) body += `<polygon points="${[0, 1, 2].map((i) => corner(i, k)).join(' ')}" stroke="${LINE}"/>`
+  body += `<polygon points="${[0.86, 0.7, 0.78].map((v, i) => corner(i, v)).join(' ')}" fill="${P}" fill-opacity=".2" stroke="${P}" stroke-width="1.4"/>`
+  ;['大众热议指数', '潜力预估值', '媒体关注度'].forEach((name, i) => {
+    const [x, y] = corner(i, 1.3).split(',').map(Number)
+    body += say(x, y, name, 7, MUTED)
+  })
+  body += `<path d="M14 162h317" stroke="${LINE}"/>` + say(14, 178, '关键词云', 11, INK, 'bold', 'start')
+  ;[['国潮', 15, P], ['治愈', 11, '#F4A627'], ['联名', 13, '#2CC59B'], ['手办', 10, '#4DA3FF'], ['经典', 12, P2], ['高分', 10, '#F4A627'], ['周边', 11, P]].forEach(([word, size, color], i) => {
+    body += say(40 + i * 44, 200, word, size, color, i === 0 ? 'bold' : 'normal')
+  })
+  return svg(w, h, body)
+}
+
+pictures.push(
+  {
+    path: 'membership-rights/appraise1%403x.png',
+    w: 28,
+    h: 28,
+    scale: 3,
+    svg: svg(28, 28, `<rect width="28" height="28" rx="8" fill="${P3}"/><circle cx="11.5" cy="10" r="3.2" stroke="${P}" stroke-width="1.7"/><path d="M5.5 20.5c.7-3.4 3-5.2 6-5.2s5.3 1.8 6 5.2" stroke="${P}" stroke-width="1.7"/><path d="M19 9.5v6M21.8 12v3.5M16.2 11.5v4" stroke="${P2}" stroke-width="1.8"/>`),
+  },
+  {
+    path: 'membership-rights/appraise2%403x.png',
+    w: 28,
+    h: 28,
+    scale: 3,
+    svg: svg(28, 28, `<rect width="28" height="28" rx="8" fill="#FFF1E6"/><path d="M14 22s-6-5.6-6-10a6 6 0 0 1 12 0c0 4.4-6 10-6 10Z" fill="#FF8A3D"/><circle cx="14" cy="12" r="2.3" fill="#FFFFFF"/><path d="M7.5 23.5h13" stroke="#FFC59A" stroke-width="1.4"/>`),
+  },
+  {
+    path: 'membership-rights/appraise3%403x.png',
+    w: 28,
+    h: 28,
+    scale: 3,
+    svg: svg(28, 28, `<rect width="28" height="28" rx="8" fill="#E3F7EF"/><path d="M9 19.5h-.5a4 4 0 0 1-.6-8 5.6 5.6 0 0 1 10.8-1.6A4.8 4.8 0 0 1 19.5 19.5H9Z" stroke="#2CC59B" stroke-width="1.6"/><path d="M10.5 14.5h7M12 17h4" stroke="#2CC59B" stroke-width="1.6"/>`),
+  },
+  { path: 'membership-rights/appraise-baner.png', w: 345, h: 220, scale: 2, svg: appraiseBanner() },
 )
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })

@@ -47,8 +47,10 @@ export function startPanelLab(query: URLSearchParams): void {
     )
   }
 
-  store.dispatch('updateUser', { userGuid: 'lab-user', userAttribute: 1, userJurisdiction: ',2,' })
-  const app = createApp(PanelLab, { kind, ipType: query.get('type') ?? '1', ipCount: Number(query.get('ips') ?? 2) })
+  // "unpaid": a user with neither a token nor an evaluation right, who is shown the promotion.
+  const unpaid = query.has('unpaid')
+  store.dispatch('updateUser', { userGuid: 'lab-user', userAttribute: 1, userJurisdiction: unpaid ? ',1,' : ',2,' })
+  const app = createApp(PanelLab, { kind, ipType: query.get('type') ?? '1', ipCount: Number(query.get('ips') ?? 2), token: unpaid ? '' : 'lab-token' })
   app.use(store)
   app.config.globalProperties.$navTo = { goNav: () => Promise.resolve(), goRedirectTo: () => Promise.resolve() } as unknown as typeof navTo
   const lab = app.mount('#lab') as InstanceType<typeof PanelLab>

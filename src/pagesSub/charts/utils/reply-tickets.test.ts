@@ -20,6 +20,15 @@ describe('ReplyTickets', () => {
     expect(ticket()).toBe(true)
   })
 
+  it('drop outdates the tickets of its key only; a later request of that key holds again', () => {
+    const tickets = new ReplyTickets()
+    const platform = tickets.take('platformInfo')
+    const other = tickets.take('search')
+    tickets.drop('platformInfo')
+    expect([platform(), other()]).toEqual([false, true])
+    expect(tickets.take('platformInfo')()).toBe(true)
+  })
+
   it('dropAll outdates every ticket so far, close every ticket for good', () => {
     const tickets = new ReplyTickets()
     const before = tickets.take('age')

@@ -31,6 +31,11 @@ export class ReplyTickets {
     return () => !this.closed && this.latest.get(key) === n && (!subject || Object.is(subject(), sentFor))
   }
 
+  /** Outdates the tickets of `key` without a new request (its plate went to a view that loads nothing). */
+  drop(key: string): void {
+    this.latest.set(key, (this.latest.get(key) ?? 0) + 1)
+  }
+
   /** Outdates every ticket taken so far: the panel is about to load everything anew. */
   dropAll(): void {
     for (const [key, n] of this.latest) this.latest.set(key, n + 1)

@@ -219,6 +219,11 @@ describe('touch forwarding', () => {
     ])
   })
 
+  it('a canvas that hands its touches on keeps the page from scrolling and zooming under the finger; with disableTouch the page keeps them', async () => {
+    expect((await host()).classes()).toContain('ip-touch-locked')
+    expect((await host({ ec: { lazyLoad: true, disableTouch: true } })).classes()).not.toContain('ip-touch-locked')
+  })
+
   it('does not deliver a DOM event twice to a chart that listens on this canvas itself', async () => {
     const { w, chart } = await withChart({}, (el) => el)
     await w.trigger('touchstart', { touches: [{ clientX: 40, clientY: 90 }] })

@@ -15,6 +15,9 @@ export const praiseColumns = [
   { title: '优酷评分', typeId: 62 },
 ] as const
 
+/** The praise table's header: the name column, then one column per score. */
+export const praiseHeader = ['IP名称', ...praiseColumns.map((c) => c.title)]
+
 export interface TableRow {
   name: string
   cells: string[]

@@ -21,10 +21,10 @@ async function open(props: Record<string, unknown> = {}, user: PanelUser = {}) {
   return mountPanel(IpCompareBasicData, { ipTypeSuperiorNumber: '6', ipGuid: 'g1', ipidsListStr: 'g1,g2', consumptionToken: 'tok', ...props }, user)
 }
 
-const plateTitles = (w: VueWrapper) => w.findAll('.ip-compare-basic__title').map((t) => t.text())
-const plateOf = (w: VueWrapper, title: string) => w.findAll('.ip-compare-basic__plate').find((p) => p.get('.ip-compare-basic__title').text() === title)!
-const tabIn = (w: VueWrapper, title: string, label: string) => plateOf(w, title).findAll('.ip-compare-basic__tab').find((t) => t.text() === label)!
-const subTabs = (w: VueWrapper) => w.findAll('.ip-compare-basic__subtab').map((t) => t.text())
+const plateTitles = (w: VueWrapper) => w.findAll('.ip-data-plate__title').map((t) => t.text())
+const plateOf = (w: VueWrapper, title: string) => w.findAll('.ip-compare-basic__plate').find((p) => p.get('.ip-data-plate__title').text() === title)!
+const tabIn = (w: VueWrapper, title: string, label: string) => plateOf(w, title).findAll('.ip-tab-strip__tab').find((t) => t.text() === label)!
+const subTabs = (w: VueWrapper) => w.findAll('.ip-toggle-group__btn').map((t) => t.text())
 const trend = (names: string[], day = '2024-03-07') => ({ xAxis: [day], legend: names, name: names, series: names.map((_, i) => [i + 1]) })
 const film = (typeId: number) => held(calls, FILM, { typeId })
 
@@ -128,7 +128,7 @@ describe('overview and praise', () => {
   it('the praise table takes the scores by typeId; a reply without a list shows "暂无数据"', async () => {
     const { wrapper } = await open()
     const praise = () => plateOf(wrapper, '口碑信息')
-    expect(praise().find('.ip-compare-basic__empty').text()).toBe('暂无数据')
+    expect(praise().find('.ip-chart-box__none').text()).toBe('暂无数据')
     await held(calls, PRAISE)[0].reply([{ ipName: '山海奇谭', list: [{ typeId: 44, dataNumber: 8.3 }, { typeId: 62, dataNumber: 0 }] }])
     expect(praise().findAll('th').map((c) => c.text())).toEqual(['IP名称', '豆瓣评分', '腾讯评分', '芒果评分', '爱奇艺评分', '乐视评分', '优酷评分'])
     expect(praise().findAll('tbody td').map((c) => c.text())).toEqual(['山海奇谭', '8.3', '--', '--', '--', '--', '--'])
@@ -138,7 +138,7 @@ describe('overview and praise', () => {
 describe('trend charts', () => {
   it('draw one series per IP with the legend, "暂无数据" until the dates arrive, the search names from legend and the others from name', async () => {
     const { wrapper } = await open({ ipTypeSuperiorNumber: 1 })
-    expect(plateOf(wrapper, '搜索基础数据').find('.ip-compare-basic__empty').text()).toBe('暂无数据')
+    expect(plateOf(wrapper, '搜索基础数据').find('.ip-chart-box__none').text()).toBe('暂无数据')
     await held(calls, ACQUIRE, { typeId: 5 })[0].reply({ xAxis: ['2024-03-07'], legend: ['甲', '乙', '丙'], name: ['x'], series: [[1], [2], [3]] })
     await held(calls, ACQUIRE, { typeId: 41 })[0].reply({ xAxis: ['2024-03-07'], legend: ['x'], name: ['甲', '乙'], series: [[1], [2]] })
     const search = shownOn('search-canvas')!
@@ -202,12 +202,12 @@ describe('online platform trends', () => {
     expect(shownOn('online-canvas')!.series.map((s) => s.name)).toEqual(['平台46'])
 
     const sent = calls.length
-    const mango = wrapper.findAll('.ip-compare-basic__subtab')[1]
+    const mango = wrapper.findAll('.ip-toggle-group__btn')[1]
     await mango.trigger('click')
     expect(shownOn('online-canvas')!.series.map((s) => s.name)).toEqual(['平台49'])
     await mango.trigger('click')
     expect(calls).toHaveLength(sent)
-    expect(wrapper.find('.ip-compare-basic__subtab--on').text()).toBe('芒果TV')
+    expect(wrapper.find('.ip-toggle-group__btn--on').text()).toBe('芒果TV')
   })
 
   it('a failure at 49 ends the chain: 53 and 65 are not sent, the chart and sub-tabs stay as they were', async () => {
@@ -217,7 +217,7 @@ describe('online platform trends', () => {
     expect(held(calls, FILM).map((c) => c.fields.typeId)).toEqual([57, 46, 49])
     expect(subTabs(wrapper)).toEqual([])
     expect(shownOn('online-canvas')).toBeUndefined()
-    expect(plateOf(wrapper, '在线平台趋势').find('.ip-compare-basic__empty').text()).toBe('暂无数据')
+    expect(plateOf(wrapper, '在线平台趋势').find('.ip-chart-box__none').text()).toBe('暂无数据')
   })
 
   it('heat: one request of 51 and the single sub-tab "爱奇艺热度"; back to plays runs the chain again', async () => {
@@ -248,6 +248,8 @@ describe('a new compared set', () => {
       else await c.reply(trend(['甲', '乙']))
     }
     expect(wrapper.findAll('canvas')).toHaveLength(6)
+    // Every trend scrolls under the finger: the page must not.
+    expect(wrapper.findAll('canvas').every((c) => c.classes('ip-touch-locked'))).toBe(true)
 
     await wrapper.setProps({ ipidsListStr: 'g1,g3' })
     await flushPromises()
@@ -259,7 +261,7 @@ describe('a new compared set', () => {
 
     for (const c of calls.splice(0)) await c.refuse(-1, '数据凭证无效')
     expect(plateOf(wrapper, '数据总览').text()).toBe('数据总览暂无数据')
-    expect(wrapper.findAll('.ip-compare-basic__empty').map((e) => e.text())).toEqual(Array(7).fill('暂无数据'))
+    expect(wrapper.findAll('.ip-chart-box__none').map((e) => e.text())).toEqual(Array(7).fill('暂无数据'))
     expect(subTabs(wrapper)).toEqual([])
   })
 

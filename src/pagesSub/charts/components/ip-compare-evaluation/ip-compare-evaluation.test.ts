@@ -25,7 +25,7 @@ async function open(props: Record<string, unknown> = {}, user: PanelUser = {}) {
   return mountPanel(IpCompareEvaluation, { ipTypeSuperiorNumber: '1', ipGuid: 'g1', ipidsListStr: 'g1,g2', consumptionToken: 'tok', ...props }, user)
 }
 
-const plateTitles = (w: VueWrapper) => w.findAll('.ip-compare-eval__title').map((t) => t.text())
+const plateTitles = (w: VueWrapper) => w.findAll('.ip-data-plate__title').map((t) => t.text())
 const legend = (w: VueWrapper) => w.findAll('.ip-compare-eval__legend-item').map((i) => [i.text(), i.get('.ip-compare-eval__swatch').attributes('style')])
 const circles = (w: VueWrapper) => w.findAll('.ip-compare-eval__circle canvas').map((c) => c.attributes('id'))
 const words = (lists: number) => ({
@@ -104,11 +104,12 @@ describe('loads', () => {
     expect(age.chart.settings.enableScroll).toBe(false)
   })
 
-  it('the radar shows a legend of the compared IPs', async () => {
-    await open()
+  it('the radar shows a legend of the compared IPs, and its canvas alone keeps the page still under the finger', async () => {
+    const { wrapper } = await open()
     await held(calls, BUSINESS)[0].reply({ indicator: [{ name: 'A' }, { name: 'B' }, { name: 'C' }, { name: 'D' }], name: ['甲', '乙'], series: [[1, 2, 3, 4], [4, 3, 2, 1]] })
     expect(shownOn('business-canvas')).toMatchObject({ categories: ['A', 'B', 'C', 'D'] })
     expect(shownOn('business-canvas')!.chart.settings.legend).toMatchObject({ show: true })
+    expect(wrapper.findAll('canvas').filter((c) => c.classes('ip-touch-locked')).map((c) => c.attributes('id'))).toEqual(['business-canvas'])
   })
 
   it('loads once a mounting', async () => {
@@ -181,7 +182,7 @@ describe('a new compared set', () => {
     ])
     expect(k.measure).toHaveBeenCalledTimes(6)
     for (const c of calls.splice(0)) await c.refuse(-1, '数据凭证无效')
-    expect(wrapper.findAll('.ip-compare-eval__empty').map((e) => e.text())).toEqual(Array(4).fill('暂无数据'))
+    expect(wrapper.findAll('.ip-chart-box__none').map((e) => e.text())).toEqual(Array(4).fill('暂无数据'))
     expect(wrapper.findAll('canvas')).toHaveLength(0)
   })
 
@@ -196,7 +197,7 @@ describe('a new compared set', () => {
     expect(circles(wrapper)).toEqual(['wordcloud-canvas', 'wordcloud2-canvas'])
     await held(calls, ASSESS, { typeId: 2 })[1].reply(audience)
     expect(wrapper.find('#gender-canvas').exists()).toBe(true)
-    expect(wrapper.find('.ip-compare-eval__box--age .ip-compare-eval__empty').exists()).toBe(true)
+    expect(wrapper.find('.ip-compare-eval__box--age .ip-chart-box__none').exists()).toBe(true)
   })
 
   it('signed out, a new set sends nothing', async () => {

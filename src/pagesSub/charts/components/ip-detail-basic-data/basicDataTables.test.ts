@@ -1,25 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { likedQuantities, overViewType, worksChartData } from './basicDataTables'
-
-describe('overViewType', () => {
-  it.each([
-    [1, 1],
-    ['2', 1],
-    [5, 2],
-    ['7', 2],
-    ['6', 3],
-    [6, 3],
-    [8, 4],
-    ['8', 4],
-    [3, 0],
-    ['9', 0],
-    [4, 0],
-    ['', 0],
-    ['abc', 0],
-  ])('type %o is kind %i', (type, kind) => {
-    expect(overViewType(type)).toBe(kind)
-  })
-})
+import { likedQuantities, worksChartData } from './basicDataTables'
 
 describe('the liked toggle, decided by the first listed platform', () => {
   it.each([
@@ -33,7 +13,7 @@ describe('the liked toggle, decided by the first listed platform', () => {
   })
 
   it('"增量" loads increments and "总量" totals', () => {
-    expect(likedQuantities(3).map((b) => b.type)).toEqual([1, 2])
+    expect(likedQuantities(3).map((b) => b.value)).toEqual([1, 2])
   })
 })
 

@@ -1,7 +1,8 @@
 import type { ChartAxisEntry, ChartData } from '../../utils'
 import { wholeNumberLabel } from '../../utils/number-labels'
 import type { IconName } from '@/components/IpIcon/icons'
-import type { OverViewKind, QuantityButton, TabEntry, WorksChartData } from './basicDataTypes'
+import type { OverviewKind } from '../../utils/ip-type-rules'
+import type { QuantityButton, TabEntry, WorksChartData } from './basicDataTypes'
 
 export const SCREENING_PATH = '/frontend-ip-detail-auth/get-data-screening'
 export const PLATFORM_INFO_PATH = '/frontend-ip-detail-auth/get-platform-info'
@@ -14,34 +15,14 @@ export const STAR_PLATFORMS_PATH = '/frontend-ip-detail-common/get-ip-data-platf
 export const PLATFORM_DATA_ACQUIRE_PATH = '/frontend-ip-detail-auth/get-platform-data-acquire'
 export const WORKS_ACQUIRE_PATH = '/frontend-ip-detail-auth/get-platform-works-acquire'
 
-export const CARD_CATALOGUE = '/pagesSub/charts/pages/vip-card/vip-card'
-
 /** Every trend covers the last 30 days. */
 export const DAY_NUMBER = 30
-
-/** The overview kind of an IP type number, given as text or number. */
-export function overViewType(ipTypeSuperiorNumber: unknown): OverViewKind {
-  switch (Number(ipTypeSuperiorNumber)) {
-    case 1:
-    case 2:
-      return 1
-    case 5:
-    case 7:
-      return 2
-    case 6:
-      return 3
-    case 8:
-      return 4
-    default:
-      return 0
-  }
-}
 
 /** The overview reply's four fields, in cell order. */
 export const screeningFields = ['dataScreening1ValueStr', 'dataScreening2ValueStr', 'dataScreening3ValueStr', 'dataScreening4ValueStr'] as const
 
 /** The labels of the four overview cells of each kind; kind 0 has no cells. */
-export const overViewConf: Record<OverViewKind, readonly string[]> = {
+export const overViewConf: Record<OverviewKind, readonly string[]> = {
   0: [],
   1: ['全网热度值', '媒体指数', '全网搜索量', '官微粉丝数'],
   2: ['上线天数', '累计播放量', '昨日播放量', '今日播放量'],
@@ -98,8 +79,8 @@ export const koubeiConf: Readonly<Record<string, IconName>> = {
   62: 'brand-youku',
 }
 
-const INCREMENT: QuantityButton = { label: '增量', type: 1 }
-const TOTAL: QuantityButton = { label: '总量', type: 2 }
+const INCREMENT: QuantityButton = { label: '增量', value: 1 }
+const TOTAL: QuantityButton = { label: '总量', value: 2 }
 
 export const fansQuantities: readonly QuantityButton[] = [INCREMENT, TOTAL]
 

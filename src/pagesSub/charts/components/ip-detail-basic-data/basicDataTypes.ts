@@ -1,9 +1,6 @@
 import type { ChartAxisEntry, ChartSeries } from '../../utils'
 import type { IconName } from '@/components/IpIcon/icons'
 
-/** The overview kind of an IP: 1 general, 2 series and variety shows, 3 films, 4 celebrities, 0 any other. */
-export type OverViewKind = 0 | 1 | 2 | 3 | 4
-
 /** One tab of a strip: its label, and the number the backend knows the quantity or platform by. */
 export interface TabEntry {
   label: string
@@ -24,7 +21,7 @@ export type Quantity = 1 | 2
 
 export interface QuantityButton {
   label: string
-  type: Quantity
+  value: Quantity
 }
 
 /** The overview reply: the four values of the kind's cells, shown unchanged. */

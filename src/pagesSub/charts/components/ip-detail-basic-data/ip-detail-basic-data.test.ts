@@ -136,9 +136,9 @@ function chartOn(canvasId: string) {
   }
 }
 
-const plate = (wrapper: VueWrapper, title: string) => wrapper.findAll('.ip-basic-data-plate').find((p) => p.get('.ip-basic-data-plate__title').text() === title)
-const plateTitles = (wrapper: VueWrapper) => wrapper.findAll('.ip-basic-data-plate__title').map((t) => t.text())
-const tabsOf = (wrapper: VueWrapper, title: string, row = 0) => plate(wrapper, title)!.findAll('.ip-basic-data-tabs')[row].findAll('.ip-basic-data-tabs__tab')
+const plate = (wrapper: VueWrapper, title: string) => wrapper.findAll('.ip-data-plate').find((p) => p.get('.ip-data-plate__title').text() === title)
+const plateTitles = (wrapper: VueWrapper) => wrapper.findAll('.ip-data-plate__title').map((t) => t.text())
+const tabsOf = (wrapper: VueWrapper, title: string, row = 0) => plate(wrapper, title)!.findAll('.ip-tab-strip')[row].findAll('.ip-tab-strip__tab')
 const tapTab = async (wrapper: VueWrapper, title: string, label: string, row = 0) => {
   await tabsOf(wrapper, title, row)
     .find((t) => t.text() === label)!
@@ -146,7 +146,7 @@ const tapTab = async (wrapper: VueWrapper, title: string, label: string, row = 0
   await flushPromises()
 }
 const cells = (wrapper: VueWrapper) => wrapper.findAll('.ip-basic-data__cell').map((c) => [c.get('.ip-basic-data__cell-label').text(), c.get('.ip-basic-data__cell-value').text()])
-const toggle = (wrapper: VueWrapper, title: string) => plate(wrapper, title)!.findAll('.ip-basic-data-toggle__btn')
+const toggle = (wrapper: VueWrapper, title: string) => plate(wrapper, title)!.findAll('.ip-toggle-group__btn')
 
 describe('the promotion and the one load of a mounting', () => {
   it.each([
@@ -296,7 +296,7 @@ describe('the trend plates', () => {
     expect(chartOn('search-canvas')).toMatchObject({ categories: ['03/07', '03/08'], title: '百度搜索指数' })
     expect(chartOn('search-canvas')!.series[0].data).toEqual([120, 133])
     expect(chartOn('search-canvas')!.chart.settings).toMatchObject({ enableScroll: true, width: expect.any(Number) })
-    expect(plate(wrapper, '微博互动基础数据')!.get('.ip-basic-data-chart__none').text()).toBe('暂无数据')
+    expect(plate(wrapper, '微博互动基础数据')!.get('.ip-chart-box__none').text()).toBe('暂无数据')
 
     await tapTab(wrapper, '搜索基础数据', '搜狗搜索指数')
     expect(charts.filter((c) => c.settings.canvasId === 'search-canvas')).toHaveLength(1)
@@ -331,6 +331,7 @@ describe('the trend plates', () => {
     const { wrapper } = await mountPanel()
     const canvas = plate(wrapper, '搜索基础数据')!.get('canvas')
     expect(canvas.attributes('id')).toBe('search-canvas')
+    expect(canvas.classes()).toContain('ip-touch-locked')
     await canvas.trigger('touchstart', { touches: [{ clientX: 10, clientY: 10 }] })
     await canvas.trigger('touchmove', { touches: [{ clientX: 5, clientY: 10 }] })
     await canvas.trigger('touchend', { touches: [] })
@@ -368,7 +369,7 @@ describe('films and series', () => {
 
     await tapTab(wrapper, '在线平台趋势', '平台热度趋势')
     expect(sentTo(PLAY_TRENDS).map((f) => f.type)).toEqual([1, 2])
-    expect(tabsOf(wrapper, '在线平台趋势', 1).map((t) => [t.text(), t.classes('ip-basic-data-tabs__tab--on')])).toEqual([['芒果TV', true]])
+    expect(tabsOf(wrapper, '在线平台趋势', 1).map((t) => [t.text(), t.classes('ip-tab-strip__tab--on')])).toEqual([['芒果TV', true]])
     expect(chartOn('online-canvas')).toMatchObject({ categories: ['03/21', '03/22'], title: '平台播放量' })
     expect(charts.filter((c) => c.settings.canvasId === 'online-canvas')).toHaveLength(1)
   })
@@ -378,7 +379,7 @@ describe('films and series', () => {
     const { wrapper } = await mountPanel({ ipTypeSuperiorNumber: '7' })
     await tapTab(wrapper, '播放趋势', '优酷', 1)
     expect(plate(wrapper, '播放趋势')!.find('canvas').exists()).toBe(false)
-    expect(plate(wrapper, '播放趋势')!.get('.ip-basic-data-chart__none').text()).toBe('暂无数据')
+    expect(plate(wrapper, '播放趋势')!.get('.ip-chart-box__none').text()).toBe('暂无数据')
   })
 
   it('a series shows play trends, the ring and praise, and no box office; a touch end on the ring shows its tooltip', async () => {
@@ -410,7 +411,7 @@ describe('films and series', () => {
       { name: '芒果TV', data: 9999 },
     ])
     const canvas = plate(wrapper, '播放平台分布')!.get('canvas')
-    expect(canvas.classes()).not.toContain('ip-basic-data-chart__canvas--scroll')
+    expect(canvas.classes()).not.toContain('ip-touch-locked')
     await canvas.trigger('touchstart', { touches: [{ clientX: 1, clientY: 1 }] })
     expect(ring.chart.touches).toEqual([])
     await canvas.trigger('touchend', { changedTouches: [{ clientX: 1, clientY: 1 }] })
@@ -478,7 +479,7 @@ describe('celebrities', () => {
 
     expect(toggle(wrapper, '粉丝趋势')).toHaveLength(0)
     await tapTab(wrapper, '粉丝趋势', '快手粉丝数')
-    expect(toggle(wrapper, '粉丝趋势').map((b) => [b.text(), b.classes('ip-basic-data-toggle__btn--on')])).toEqual([
+    expect(toggle(wrapper, '粉丝趋势').map((b) => [b.text(), b.classes('ip-toggle-group__btn--on')])).toEqual([
       ['增量', true],
       ['总量', false],
     ])
@@ -503,7 +504,7 @@ describe('celebrities', () => {
     await toggle(wrapper, '获赞趋势')[1].trigger('click')
     await flushPromises()
     expect(sentTo(PLATFORM_ACQUIRE).at(-1)).toMatchObject({ dataType: 2, type: 2, platformType: 3 })
-    expect(toggle(wrapper, '获赞趋势')[1].classes()).toContain('ip-basic-data-toggle__btn--on')
+    expect(toggle(wrapper, '获赞趋势')[1].classes()).toContain('ip-toggle-group__btn--on')
   })
 
   it('recent works draw likes as columns and comments as a line on the right axis; another platform shows only its own labels', async () => {

@@ -1,5 +1,6 @@
 import { overViewConf, screeningFields } from './basicDataTables'
-import type { OverView, OverViewKind, OverviewCell, PlatformRow } from './basicDataTypes'
+import type { OverviewKind } from '../../utils/ip-type-rules'
+import type { OverView, OverviewCell, PlatformRow } from './basicDataTypes'
 
 const MISSING = '--'
 
@@ -17,7 +18,7 @@ export function localeNumberText(value: unknown): string {
 }
 
 /** The four cells of the "全网数据概览" tab: the kind's labels over the reply's values. */
-export function kindCells(kind: OverViewKind, overView: OverView): OverviewCell[] {
+export function kindCells(kind: OverviewKind, overView: OverView): OverviewCell[] {
   return overViewConf[kind].map((label, i) => ({ label, value: shownValue(overView[screeningFields[i]]) }))
 }
 

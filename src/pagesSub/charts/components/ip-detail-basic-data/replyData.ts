@@ -3,25 +3,12 @@
 import type { ChartSeries } from '../../utils'
 import { isEmptyObj } from '@/utils/validators'
 import { dayLabel } from '../../utils/day-label'
+import { chartValue, chartValues, isRecord } from '../../utils/reply-values'
 import { koubeiConf } from './basicDataTables'
 import type { PlatformRow, PlayTrendPlatform, PraiseCard, PraiseEntry, SeriesFill, StarPlatform, SubTab, TrendPoint, WorksReply } from './basicDataTypes'
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-/** A chart value: a number, or a numeric text; anything else leaves a gap. */
-export function chartValue(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : null
-  }
-  return null
 }
 
 /** Dated points {`dataRiiq`, `dataNumber`} in reply order: MM/DD labels and their values. */
@@ -32,7 +19,7 @@ export function fromPoints(points: unknown): SeriesFill {
 
 /** A celebrity platform series: the dates of `xAxis` as labels over `datas`. */
 export function fromDated(xAxis: unknown, datas: unknown): SeriesFill {
-  return { categories: listOf(xAxis).map(dayLabel), values: listOf(datas).map(chartValue) }
+  return { categories: listOf(xAxis).map(dayLabel), values: chartValues(datas) }
 }
 
 /** The play-trend sub-tabs, one per platform in reply order, and each platform's points under its `typeId`. */
@@ -75,7 +62,7 @@ export function worksData(reply: unknown): { categories: string[]; praised: Arra
   const works: WorksReply = isRecord(reply) ? reply : {}
   const dates = listOf(works.xAxis)
   if (!dates.length) return null
-  return { categories: dates.map(dayLabel), praised: listOf(works.praisedDatas).map(chartValue), comments: listOf(works.commentDatas).map(chartValue) }
+  return { categories: dates.map(dayLabel), praised: chartValues(works.praisedDatas), comments: chartValues(works.commentDatas) }
 }
 
 /** The overview reply as a record, or null when it is missing or holds no keys. */

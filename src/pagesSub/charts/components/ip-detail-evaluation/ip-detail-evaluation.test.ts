@@ -21,8 +21,8 @@ async function open(props: Record<string, unknown>, user: PanelUser = {}) {
   return (await mountPanel(IpDetailEvaluation, { ipGuid: 'ip-1', ipTypeSuperiorNumber: 1, consumptionToken: 'tok', ...props }, user)).wrapper
 }
 
-const plateTitles = (w: VueWrapper) => w.findAll('.ip-evaluation__title').map((t) => t.text())
-const areaTab = (w: VueWrapper, label: string) => w.findAll('.ip-evaluation__tab').find((t) => t.text() === label)!
+const plateTitles = (w: VueWrapper) => w.findAll('.ip-data-plate__title').map((t) => t.text())
+const areaTab = (w: VueWrapper, label: string) => w.findAll('.ip-tab-strip__tab').find((t) => t.text() === label)!
 
 /** Answers every request still open with a plausible reply of its kind. */
 async function answerAll(rows = [{ dataType: '华东', dataNumber: 40 }]) {
@@ -52,21 +52,21 @@ describe('who sees what', () => {
     pageShow(wrapper)
     await flushPromises()
     expect(calls).toEqual([])
-    await wrapper.get('.ip-evaluation__shop').trigger('click')
+    await wrapper.get('.ip-paid-promo__shop').trigger('click')
     expect(vi.mocked(wrapper.vm.$navTo.goNav)).toHaveBeenCalledWith({ url: '/pagesSub/charts/pages/vip-card/vip-card' })
   })
 
   it('the promotion shows its texts and pictures', async () => {
     const wrapper = await open({ consumptionToken: '' })
-    expect(wrapper.get('.ip-evaluation__lead').text()).toBe('IP评估数据对您的帮助:')
-    expect(wrapper.findAll('.ip-evaluation__point-pic').map((i) => i.attributes('src')!.split('/mivra_miniprogram/')[1])).toEqual([
+    expect(wrapper.get('.ip-paid-promo__lead').text()).toBe('IP评估数据对您的帮助:')
+    expect(wrapper.findAll('.ip-paid-promo__benefit-icon').map((i) => i.attributes('src')!.split('/mivra_miniprogram/')[1])).toEqual([
       'membership-rights/appraise1%403x.png',
       'membership-rights/appraise2%403x.png',
       'membership-rights/appraise3%403x.png',
     ])
-    expect(wrapper.get('.ip-evaluation__example').attributes('src')).toMatch(/membership-rights\/appraise-baner\.png$/)
-    expect(wrapper.get('.ip-evaluation__slogan').text()).toBe('先人一步看清谁为IP买单')
-    expect(wrapper.get('.ip-evaluation__offer').text()).toBe('开通黄金会员即可查看海量IP评估数据资源')
+    expect(wrapper.get('.ip-paid-promo__example').attributes('src')).toMatch(/membership-rights\/appraise-baner\.png$/)
+    expect(wrapper.get('.ip-paid-promo__slogan').text()).toBe('先人一步看清谁为IP买单')
+    expect(wrapper.get('.ip-paid-promo__offer').text()).toBe('开通黄金会员即可查看海量IP评估数据资源')
   })
 
   it('a right holder without a token gets the plates loaded by right: every call goes out with the empty token', async () => {
@@ -153,7 +153,7 @@ describe('loading', () => {
     await held(calls, WORDS)[0].reply([{ wordName: '国潮', wordValue: 3 }])
     expect(shownOn('age-canvas')).toBeUndefined()
     expect(wrapper.find('#area-canvas').exists()).toBe(false)
-    expect(wrapper.find('.ip-evaluation__empty').text()).toBe('暂无数据')
+    expect(wrapper.find('.ip-chart-box__none').text()).toBe('暂无数据')
     expect(shownOn('wordcloud-canvas')?.series).toEqual([{ name: '国潮', textSize: 18 }])
   })
 })
@@ -177,7 +177,7 @@ describe('region tabs', () => {
     await held(calls, AREA, { typeId: 4 })[1].reply(rows('华北'))
     expect(shownOn('area-canvas')).toMatchObject({ categories: ['华北'], title: '按区域展示' })
     expect(drawn.filter((c) => c.settings.canvasId === 'area-canvas')).toHaveLength(1)
-    expect(wrapper.find('.ip-evaluation__tab--on').text()).toBe('按区域展示')
+    expect(wrapper.find('.ip-tab-strip__tab--on').text()).toBe('按区域展示')
   })
 
   it('a tap on the chosen tab sends nothing', async () => {
@@ -190,7 +190,7 @@ describe('region tabs', () => {
     const wrapper = await open({})
     await held(calls, AREA)[0].reply([])
     expect(wrapper.find('#area-canvas').exists()).toBe(false)
-    expect(wrapper.find('.ip-evaluation__empty').text()).toBe('暂无数据')
+    expect(wrapper.find('.ip-chart-box__none').text()).toBe('暂无数据')
     await areaTab(wrapper, '按省份展示').trigger('click')
     await held(calls, AREA, { typeId: 3 })[0].reply(rows('广东'))
     expect(wrapper.find('#area-canvas').exists()).toBe(true)
@@ -204,12 +204,14 @@ describe('region tabs', () => {
     await provinces.reply(rows('广东'))
     await regions.reply(rows('华东'))
     expect(shownOn('area-canvas')?.categories).toEqual(['广东'])
-    expect(wrapper.find('.ip-evaluation__tab--on').text()).toBe('按省份展示')
+    expect(wrapper.find('.ip-tab-strip__tab--on').text()).toBe('按省份展示')
   })
 
-  it('forwards the region canvas’s touches to its chart', async () => {
+  it('forwards the region canvas’s touches to its chart; it and the radar and cloud keep the page still under the finger, the audience charts do not', async () => {
     const wrapper = await open({})
     await held(calls, AREA)[0].reply(rows('华东'))
+    const locked = (id: string) => wrapper.get(`#${id}`).classes('ip-touch-locked')
+    expect(['area-canvas', 'business-canvas', 'wordcloud-canvas', 'age-canvas', 'gender-canvas'].map(locked)).toEqual([true, true, true, false, false])
     const canvas = wrapper.get('#area-canvas')
     await canvas.trigger('touchstart', { touches: [{ clientX: 10, clientY: 10 }] })
     await canvas.trigger('touchmove', { touches: [{ clientX: 5, clientY: 10 }] })

@@ -138,7 +138,8 @@ export function cartesianOption(s: ChartSettings, view: OptionView): ChartDrawin
   const titled = !!y.showTitle && entries.some((e) => !!e.title)
   const titleSpace = titled ? Math.max(...entries.map((e) => e.titleFontSize ?? y.fontSize)) + 8 : 0
   const labelSpace = s.dataLabel && !turned ? s.fontSize + 4 : 0
-  const top = pad[0] + legendHeight(s.legend, s.fontSize) + Math.max(turned ? 0 : titleSpace, labelSpace)
+  const legendEntries = s.series.map((ser) => ({ name: ser.name, shape: ser.legendShape, asLine: drawnAsLine(s, ser) }))
+  const top = pad[0] + legendHeight(s.legend, legendEntries, s.fontSize, s.width) + Math.max(turned ? 0 : titleSpace, labelSpace)
 
   const categoryAxis = {
     type: 'category' as const,
@@ -195,12 +196,7 @@ export function cartesianOption(s: ChartSettings, view: OptionView): ChartDrawin
     },
     xAxis: turned ? valueAxes : categoryAxis,
     yAxis: turned ? categoryAxis : valueAxes,
-    legend: legendOption(
-      s.legend,
-      s.series.map((ser) => ({ name: ser.name, shape: ser.legendShape, asLine: drawnAsLine(s, ser) })),
-      s.fontSize,
-      pad[0],
-    ),
+    legend: legendOption(s.legend, legendEntries, s.fontSize, pad[0]),
     tooltip: tooltipOption(tip, 'axis', s.fontSize, view.formatter),
     series: s.series.map((ser, i) => seriesOption(s, ser, i, entries.length, win)),
   }

@@ -3,6 +3,8 @@ import { chartOption } from './chartOption'
 import { chartSettings, resolveOptions } from '../chart-settings'
 import { buildYAxisEntries, areaDefaultEntry, columnDefaultEntry } from '../y-axis'
 import { segmentAt } from './ringOption'
+import { legendRows } from './legendOption'
+import { textWidth } from './textWidth'
 import type { ChartSettings, ChartType } from './settings'
 import type { ChartInitOptions, ChartSeries } from '../types'
 
@@ -118,6 +120,31 @@ describe('series by chart type', () => {
     expect(o.series[0].data[0].value).toEqual([88, 120, 64])
   })
 
+  it('radar with a legend: the top name stands below the legend, and the names beside the web stay inside the canvas', () => {
+    const indicators = ['大众热议指数', '潜力预估值', '媒体关注度']
+    const radar = (names: string[]) => {
+      const series = names.map((name) => ({ name, data: [90, 80, 70] }))
+      const { o } = draw(settings('radar', { cWidth: 320, cHeight: 310, showLegend: true, data: { categories: indicators, series } }))
+      return { r: o.radar.radius as number, cx: o.radar.center[0] as number, cy: o.radar.center[1] as number, gap: (o.radar.axisNameGap ?? 15) as number }
+    }
+    // The legend stands 10 px down: one row of 11 px within its padding of 5.
+    const w = radar(['星河漫游', '熊猫小七'])
+    expect(w.cy - w.r - w.gap - 11).toBeGreaterThanOrEqual(10 + 21)
+    // The second and third corners point 30° below the sideways.
+    const across = Math.cos(Math.PI / 6)
+    expect(w.cx - (w.r + w.gap) * across - textWidth('潜力预估值', 11)).toBeGreaterThanOrEqual(0)
+    expect(w.cx + (w.r + w.gap) * across + textWidth('媒体关注度', 11)).toBeLessThanOrEqual(320)
+    // A legend of six IPs wraps into a second row, and the web moves down below it.
+    const six = radar(['星河漫游', '熊猫小七', '山海奇谭', '星河漫游二', '熊猫小七二', '山海奇谭二'])
+    expect(six.cy - six.r - six.gap - 11).toBeGreaterThanOrEqual(10 + 21 + 11 + 10)
+  })
+
+  it('radar without a legend fills the height of its box, as before', () => {
+    const { o } = draw(settings('radar', { cWidth: 330, cHeight: 150, data: { categories: ['大众热议指数', '潜力预估值', '媒体关注度'], series: one([88, 120, 64]) } }))
+    expect(o.radar.center).toEqual([165, 75])
+    expect(o.radar.radius).toBe(75 - 15 - 11)
+  })
+
   it('radar without categories draws an empty plot', () => {
     const { o } = draw(settings('radar'))
     expect(o.radar).toBeUndefined()
@@ -146,6 +173,39 @@ describe('series by chart type', () => {
     expect(o.backgroundColor).toBe('transparent')
     expect(o.series[0].shape).toBe('circle')
     expect(shapes).toEqual([{ type: 'circle', shape: { cx: 150, cy: 100, r: 100 }, style: { fill: '#F3F0FF' }, z: -1 }])
+  })
+})
+
+describe('legends across the top', () => {
+  // Every character 10 px wide: an entry is its marker (14), the gap after it (5) and its text.
+  const tenEach = (text: string) => text.length * 10
+  const legend = { show: true, position: 'top' as const, padding: 5, lineHeight: 11 }
+  const entries = (...names: string[]) => names.map((name) => ({ name }))
+
+  it.each([
+    { what: 'entries that fill the row exactly', names: ['一二三四五六', '一二三四五六'], width: 79 + 10 + 79 + 10, rows: 1 },
+    { what: 'one px more than the row holds', names: ['一二三四五六', '一二三四五六'], width: 79 + 10 + 79 + 9, rows: 2 },
+    { what: 'an entry wider than the row alone', names: ['一二三四五六七八九十一二三四五六七八九十'], width: 100, rows: 1 },
+    { what: 'six entries, three to a row', names: ['甲乙丙丁', '甲乙丙丁', '甲乙丙丁', '甲乙丙丁', '甲乙丙丁', '甲乙丙丁'], width: 3 * 59 + 2 * 10 + 10, rows: 2 },
+    { what: 'unnamed series, which the legend leaves out', names: ['甲乙丙丁', '', '', '甲乙丙丁'], width: 2 * 59 + 10 + 10, rows: 1 },
+  ])('$what: $rows row(s)', ({ names, width, rows }) => {
+    expect(legendRows(legend, entries(...names), 11, width, tenEach)).toBe(rows)
+  })
+
+  it('a compare audience chart of two or three IPs keeps every legend row above its axis titles', () => {
+    const names = ['星河漫游占比', '星河漫游TGI', '熊猫小七占比', '熊猫小七TGI', '山海奇谭占比', '山海奇谭TGI']
+    const yAxisData = [
+      { title: '年龄占比', min: 0, max: 100, position: 'left' as const },
+      { title: 'TGI值', min: 0, position: 'right' as const },
+    ]
+    const top = (count: number) => {
+      const series: ChartSeries[] = names.slice(0, count).map((name, i) => ({ name, data: [1, 2], type: i % 2 ? 'line' : 'column', index: i % 2 }))
+      return draw(settings('mix', { cWidth: 320, cHeight: 209, data: { categories: ['男', '女'], series }, yAxisData })).o.grid.top as number
+    }
+    // Three entries fill the first row of 310 px; the fourth wraps, and with it the plot goes down one row and the gap between rows.
+    expect(top(3)).toBe(top(1))
+    expect(top(4)).toBe(top(3) + 11 + 10)
+    expect(top(6)).toBe(top(4))
   })
 })
 
