@@ -88,7 +88,7 @@ export interface PhoneOptions {
 }
 
 /** A phone-sized touch viewport. */
-export async function openPhone(stack: Stack, path = '/', opts: PhoneOptions = {}): Promise<Phone> {
+export async function openPhone(stack: Pick<Stack, 'baseUrl'>, path = '/', opts: PhoneOptions = {}): Promise<Phone> {
   const b = await launchBrowser()
   const context = await b.newContext({
     viewport: { width: 375, height: 812 },

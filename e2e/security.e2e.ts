@@ -14,7 +14,7 @@ const HOST = '127.0.0.2'
 let app: FastifyInstance
 let ruleSite: FastifyInstance
 let ruleOrigin = ''
-const stack: Stack = { baseUrl: '', close: async () => undefined }
+const stack: Pick<Stack, 'baseUrl'> = { baseUrl: '' }
 
 beforeAll(async () => {
   ruleSite = await buildRuleSite()
