@@ -15,6 +15,8 @@ describe('simulated customer-service chat', () => {
       expect(page.statusCode).toBe(200)
       expect(page.headers['content-type']).toContain('text/html')
       expect(page.headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'")
+      // The app's web page screen frames it from the app's origin, which is not the chat's.
+      expect(page.headers['x-frame-options']).toBeUndefined()
       expect(page.body).toContain('Quorvel 在线客服')
       await app.close()
     }
@@ -27,7 +29,9 @@ describe('the rule site in demo mode', () => {
   it('serves the chat the default customer-service address names, and only in demo mode', async () => {
     for (const [demo, status] of [[true, 200], [false, 404]] as const) {
       const site = await buildRuleSite({ demo })
-      expect((await site.inject({ url: SERVICE_CHAT_PATH })).statusCode).toBe(status)
+      const page = await site.inject({ url: SERVICE_CHAT_PATH })
+      expect(page.statusCode).toBe(status)
+      if (demo) expect(page.headers['x-frame-options']).toBeUndefined()
       await site.close()
     }
   })

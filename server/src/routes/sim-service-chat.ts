@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { framedPageHeaders } from '../core/security-headers'
 
 /** The chat path that the app's default customer-service address names on the stand-in. */
 export const SERVICE_CHAT_PATH = '/service/chat'
@@ -31,7 +32,7 @@ h1 { margin: 0 0 4px; font-size: 18px; text-align: center; }
 // Mounted only in demo and test mode: it stands for the outside customer-service provider's chat page,
 // which the app shows in its web page screen. The provider's query keys are accepted and not read.
 export async function simServiceChatRoutes(app: FastifyInstance): Promise<void> {
-  app.get(SERVICE_CHAT_PATH, { schema: { querystring: { type: 'object', properties: {}, additionalProperties: { type: 'string', maxLength: 256 } } } }, async (_request, reply) =>
+  app.get(SERVICE_CHAT_PATH, { helmet: framedPageHeaders, schema: { querystring: { type: 'object', properties: {}, additionalProperties: { type: 'string', maxLength: 256 } } } }, async (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-cache')
