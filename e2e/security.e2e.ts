@@ -14,7 +14,13 @@ const HOST = '127.0.0.2'
 let app: FastifyInstance
 let ruleSite: FastifyInstance
 let ruleOrigin = ''
-const stack: Stack = { baseUrl: '', close: async () => undefined }
+const stack: Stack = {
+  baseUrl: '',
+  get db() {
+    return app.db
+  },
+  close: async () => undefined,
+}
 
 beforeAll(async () => {
   ruleSite = await buildRuleSite()
