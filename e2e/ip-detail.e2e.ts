@@ -1,6 +1,6 @@
 // The IP detail page against the stand-in. What this road assumes of the seeded world:
 // - IP "4040552" exists with type number FILM_TYPE, has a name, a picture, at least one attribute row,
-//   a picture gallery, related IPs, and at least one business material.
+//   a picture gallery, related IPs, at least one business material and a data profile.
 // Everyone who signs in here is a new account made through the test controls: no membership, no right,
 // and only the card and the certification the road gives it.
 import { describe, it, expect } from 'vitest'
@@ -21,7 +21,9 @@ const tab = (page: Page, label: string) => detail(page).getByRole('tab', { name:
 const footer = (page: Page) => topLayer(page).locator('.q-ip-detail__actions')
 const action = (page: Page, label: string) => footer(page).locator('.q-ip-detail__action', { hasText: label })
 const toast = (page: Page, text: string | RegExp) => page.locator('.q-toast', { hasText: text })
-const place = (page: Page) => detail(page).locator('.ip-paid-place')
+const basicData = (page: Page) => detail(page).locator('.ip-basic-data')
+const promotion = (page: Page) => basicData(page).locator('.ip-paid-promo')
+const overviewCells = (page: Page) => basicData(page).locator('.ip-basic-data-plate', { hasText: '数据总览' }).locator('.ip-basic-data__cell')
 const reminder = (page: Page) => topLayer(page).locator('.ip-charge-reminder')
 const materials = (page: Page) => topLayer(page).locator('.ip-materials')
 const intro = (page: Page) => detail(page).locator('.ip-ip-intro')
@@ -69,7 +71,9 @@ describe('IP detail page', () => {
   it('a signed-out visitor sees the IP and is sent to sign in for what needs it', async () => {
     const { page, context } = await guestPhone()
     const materialLists: string[] = []
+    const paidData: string[] = []
     page.on('request', (r) => r.url().includes('/get-material') && materialLists.push(r.url()))
+    page.on('request', (r) => r.url().includes('/frontend-ip-detail-auth/') && paidData.push(r.url()))
     await openIp(page)
     await expect.poll(() => detail(page).locator('.q-ip-detail__pic').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     expect(await detail(page).locator('.q-ip-detail__attr').count()).toBeGreaterThan(0)
@@ -83,7 +87,9 @@ describe('IP detail page', () => {
     await tab(page, '基础数据').tap()
     await toast(page, '请先登录').waitFor()
     expect(await tab(page, '基础数据').getAttribute('aria-selected')).toBe('true')
-    await expect.poll(() => place(page).getAttribute('data-token')).toBe('none')
+    await promotion(page).getByText('开通白银会员即可查看海量IP基础数据资源').waitFor()
+    expect(await basicData(page).locator('.ip-basic-data-plate').count()).toBe(0)
+    expect(paidData).toEqual([])
 
     await action(page, '下载资料').tap()
     const dialog = page.locator('.van-dialog', { hasText: '您还未登录，请先登录' })
@@ -125,7 +131,8 @@ describe('IP detail page', () => {
     expect(await tapPaidTab(page, '基础数据'), 'a new card holder is charged for a first basic-data view').toBe(2)
     await reminder(page).waitFor()
     expect(await reminder(page).textContent()).toContain('扣除5元')
-    expect(await place(page).getAttribute('data-token')).toBe('none')
+    // Under the reminder the tab shows its promotion until the token comes.
+    await promotion(page).getByRole('button', { name: '前往商城' }).waitFor()
     await picturesLoaded(reminder(page))
     await page.screenshot({ path: '/tmp/ip-detail-charge.png' })
 
@@ -133,8 +140,8 @@ describe('IP detail page', () => {
     await reminder(page).getByRole('button', { name: '查看' }).tap()
     expect((await (await token).json()).result.data).toEqual(expect.stringMatching(/.+/))
     await reminder(page).waitFor({ state: 'detached' })
-    await expect.poll(() => place(page).getAttribute('data-token')).toBe('held')
-    expect(await place(page).textContent()).toContain('已获取数据权限')
+    await expect.poll(() => overviewCells(page).locator('.ip-basic-data__cell-label').allTextContents()).toEqual(['上映天数', '累计票房', '首映日票房', '首周票房'])
+    expect(await promotion(page).count()).toBe(0)
     expect(balanceOf(cardNo)).toBe(CARD_FEN - BASIC_FEE_FEN)
 
     // Again on this visit, and on a new visit: the check says no charge is due, so no reminder and no charge.
@@ -144,7 +151,7 @@ describe('IP detail page', () => {
       const free = page.waitForResponse((r) => r.url().includes('/frontend-user-card/get-consumption-token'))
       expect(await tapPaidTab(page, '基础数据'), again).toBe(1)
       expect((await (await free).json()).result.data, again).toEqual(expect.stringMatching(/.+/))
-      await expect.poll(() => place(page).getAttribute('data-token'), { message: again }).toBe('held')
+      await expect.poll(() => overviewCells(page).count(), { message: again }).toBe(4)
       expect(await reminder(page).count(), again).toBe(0)
     }
     expect(balanceOf(cardNo)).toBe(CARD_FEN - BASIC_FEE_FEN)

@@ -20,6 +20,22 @@ vi.mock('@/kit', async (importOriginal) => {
   return { ...real, ...Object.fromEntries(names.map((n) => [n, vi.fn()])) }
 })
 
+// The paid panels load their own data; here they only show what the page hands them.
+const { panelStub } = vi.hoisted(() => ({
+  panelStub: async (name: string) => {
+    const { defineComponent, h } = await import('vue')
+    return defineComponent({
+      name,
+      props: { ipGuid: [String, Number], ipTypeSuperiorNumber: [String, Number], consumptionToken: [String, Number] },
+      render() {
+        return h('section', { class: 'paid-panel-stub' }, JSON.stringify({ panel: name, ...this.$props }))
+      },
+    })
+  },
+}))
+vi.mock('@/pagesSub/charts/components/ip-detail-basic-data/ip-detail-basic-data.vue', async () => ({ default: await panelStub('ip-detail-basic-data') }))
+vi.mock('@/pagesSub/charts/components/ip-detail-evaluation/ip-detail-evaluation.vue', async () => ({ default: await panelStub('ip-detail-evaluation') }))
+
 const k = vi.mocked(kit)
 
 const FILM: IpDetailRecord = {
@@ -85,7 +101,11 @@ async function open(opts: OpenOptions = {}): Promise<Open> {
 const opened = (goNav: Mock) => goNav.mock.calls.map(([o]) => o.url)
 const tab = (w: VueWrapper, label: string) => w.findAll('.q-ip-detail__tab').find((t) => t.text() === label)!
 const action = (w: VueWrapper, label: string) => w.findAll('.q-ip-detail__action').find((t) => t.text() === label)!
-const place = (w: VueWrapper) => w.find('.ip-paid-place')
+const panel = (w: VueWrapper) => w.find('.paid-panel-stub')
+/** The paid panel on the page and the properties it was given. */
+const shown = (w: VueWrapper) => JSON.parse(panel(w).text())
+const basic = (consumptionToken: string) => ({ panel: 'ip-detail-basic-data', ipGuid: 'ip-1', ipTypeSuperiorNumber: '6', consumptionToken })
+const evaluation = (consumptionToken: string) => ({ panel: 'ip-detail-evaluation', ipGuid: 'ip-1', ipTypeSuperiorNumber: '6', consumptionToken })
 const reminder = (w: VueWrapper) => w.find('.ip-charge-reminder')
 const tapReminder = async (w: VueWrapper, label: '查看' | '取消') => {
   await reminder(w).findAll('button').find((b) => b.text() === label)!.trigger('click')
@@ -271,15 +291,14 @@ describe('the compare toggle and drawer', () => {
 })
 
 describe('tabs', () => {
-  it('signed out, "基础数据" says "请先登录", is selected and shows its promotion; nothing is sent', async () => {
+  it('signed out, "基础数据" says "请先登录", is selected and shows its panel without a token; nothing is sent', async () => {
     const { wrapper } = await open({ record: null })
     k.request.mockClear()
     await tab(wrapper, '基础数据').trigger('click')
     await flushPromises()
     expect(k.showToast).toHaveBeenCalledWith({ title: '请先登录', icon: 'none' })
     expect(tab(wrapper, '基础数据').attributes('aria-selected')).toBe('true')
-    expect(place(wrapper).attributes('data-token')).toBe('none')
-    expect(place(wrapper).text()).toContain('开通白银会员即可查看海量IP基础数据资源')
+    expect(shown(wrapper)).toEqual(basic(''))
     expect(k.request).not.toHaveBeenCalled()
   })
 
@@ -287,15 +306,14 @@ describe('tabs', () => {
     const { wrapper, vm } = await open({ table: { [IS_DEDUCTION_PATH]: { ok: 2 }, [CONSUMPTION_TOKEN_PATH]: { ok: 'tok-1' } } })
     await tab(wrapper, '基础数据').trigger('click')
     await flushPromises()
-    expect(place(wrapper).attributes('data-token')).toBe('none')
+    expect(shown(wrapper)).toEqual(basic(''))
     expect(reminder(wrapper).text()).toContain(chargeText(1))
     await tapReminder(wrapper, '查看')
-    expect(place(wrapper).exists()).toBe(false)
+    expect(panel(wrapper).exists()).toBe(false)
     expect(reminder(wrapper).exists()).toBe(true)
     await later(1000)
     expect(reminder(wrapper).exists()).toBe(false)
-    expect(place(wrapper).attributes('data-token')).toBe('held')
-    expect(place(wrapper).text()).toBe('已获取数据权限')
+    expect(shown(wrapper)).toEqual(basic('tok-1'))
     expect(vm.consumptionToken1).toBe('tok-1')
     expect(vm.consumptionToken2).toBe('')
   })
@@ -305,9 +323,9 @@ describe('tabs', () => {
     await tab(wrapper, 'IP评估').trigger('click')
     await flushPromises()
     expect(reminder(wrapper).text()).toContain(chargeText(2))
-    const before = wrapper.findComponent({ name: 'paid-panel-place' }).vm
+    const before = wrapper.findComponent({ name: 'ip-detail-evaluation' }).vm
     await tapReminder(wrapper, '取消')
-    const after = wrapper.findComponent({ name: 'paid-panel-place' })
+    const after = wrapper.findComponent({ name: 'ip-detail-evaluation' })
     expect(after.exists()).toBe(true)
     expect(after.vm === before).toBe(false)
     expect(reminder(wrapper).exists()).toBe(false)
@@ -318,7 +336,7 @@ describe('tabs', () => {
     await tab(wrapper, 'IP评估').trigger('click')
     await later(1000)
     expect(reminder(wrapper).exists()).toBe(false)
-    expect(place(wrapper).text()).toContain('开通黄金会员即可查看海量IP评估数据资源')
+    expect(shown(wrapper)).toEqual(evaluation(''))
     expect(callsTo(k.request, CONSUMPTION_TOKEN_PATH)).toHaveLength(0)
   })
 
@@ -328,7 +346,7 @@ describe('tabs', () => {
     await later(1000)
     await tab(wrapper, '相关介绍').trigger('click')
     await tab(wrapper, '基础数据').trigger('click')
-    expect(place(wrapper).attributes('data-token')).toBe('held')
+    expect(shown(wrapper)).toEqual(basic('tok-1'))
     await flushPromises()
     expect(callsTo(k.request, IS_DEDUCTION_PATH)).toHaveLength(2)
   })
