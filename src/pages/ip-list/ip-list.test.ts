@@ -65,16 +65,16 @@ interface Held {
 }
 
 /** The backend: fixed replies, and list pages answered at once or held until the test answers them. */
-function backend(opts: { hold?: boolean; mainTypes?: unknown; queryFails?: boolean } = {}) {
+function backend(opts: { hold?: boolean; mainTypesFail?: number } = {}) {
+  let typeFailures = opts.mainTypesFail ?? 0
   const held: Held[] = []
   k.request.mockImplementation(async ({ url, data }) => {
     const path = url.slice(baseUrl.length)
     const fields = (data ?? {}) as Fields
-    if (path === MAIN_TYPE_PATH) return ok(opts.mainTypes ?? MAIN_TYPES)
+    if (path === MAIN_TYPE_PATH) return typeFailures-- > 0 ? refused : ok(MAIN_TYPES)
     if (path === TYPE_LIST_PATH) return ok(TYPE_LIST)
     if (path === COUNTRY_PATH) return ok(COUNTRIES)
     if (path !== QUERY_PATH) return ok([])
-    if (opts.queryFails) return refused
     if (!opts.hold) return ok(pageOf(fields))
     return new Promise<ReturnType<typeof ok>>((resolve) =>
       held.push({
@@ -214,6 +214,20 @@ describe('loading', () => {
     expect(queries()).toEqual([])
     expect(kit.getStorageSync(HAND_OVER_KEY)).toBeUndefined()
     expect(k.stopPullDownRefresh).toHaveBeenCalled()
+  })
+
+  it('without main types a pull-down asks for them again, and then for page 1', async () => {
+    const { wrapper, vm } = await open({ mainTypesFail: 2 })
+    expect(wrapper.findAll('.q-ip-list__tab')).toHaveLength(0)
+    k.stopPullDownRefresh.mockClear()
+    runHook(vm, 'onPullDownRefresh')
+    await flushPromises()
+    expect(k.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(queries()).toEqual([])
+    runHook(vm, 'onPullDownRefresh')
+    await flushPromises()
+    expect(selectedTab(wrapper)).toEqual(['卡通动漫'])
+    expect(queries()).toEqual([{ ipTypeSuperiorNumbers: '1,9,10,', currentPage: 1, pageSize: 24 }])
   })
 
   it('an empty first page shows the empty state', async () => {
