@@ -1,4 +1,4 @@
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite'
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readdirSync, existsSync, readFileSync, writeFileSync } from 'node:fs'
@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { rpxPlugin } from './scripts/rpx.ts'
 import { vantIconsPlugin } from './scripts/vant-icons.ts'
-import { entryPage } from './src/pages.ts'
+import { entryPage, subPackageFilesId, subPackages } from './src/pages.ts'
 
 const apiPort = process.env.QUORVEL_API_PORT ?? '8080'
 // The API families the app calls; the dev server forwards them to the stand-in.
@@ -23,36 +23,71 @@ function labPages(): Record<string, string> {
   return out
 }
 
+type Chunk = Extract<Rollup.OutputBundle[string], { type: 'chunk' }>
+
+function chunksOf(bundle: Rollup.OutputBundle): Chunk[] {
+  return Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
+}
+
+/** A chunk's file and the files of everything it imports statically, added to `into`. */
+function importClosure(chunks: Chunk[], name: string, into: Set<string>): Set<string> {
+  if (into.has(name)) return into
+  into.add(name)
+  chunks.find((c) => c.fileName === name)?.imports.forEach((i) => importClosure(chunks, i, into))
+  return into
+}
+
+const cssOf = (chunks: Chunk[], files: string[]) => files.flatMap((f) => [...(chunks.find((c) => c.fileName === f)?.viteMetadata?.importedCss ?? [])])
+
+/** A build plugin that adds tags to index.html from the finished bundle: its chunks and the files the entry loads. */
+function indexHtmlTags(name: string, tags: (chunks: Chunk[], loaded: Set<string>) => HtmlTagDescriptor[]): Plugin {
+  return {
+    name,
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { path, bundle, chunk: entry }) {
+        if (path !== '/index.html' || !bundle || !entry) return
+        const chunks = chunksOf(bundle)
+        return tags(chunks, importClosure(chunks, entry.fileName, new Set()))
+      },
+    },
+  }
+}
+
 /**
  * The first page's chunk and styles load beside the entry, not after it has run, so the splash paints in
  * one round. The entry's own imports are preloaded by the build already.
  */
 function entryPagePreload(page: string): Plugin {
   const source = `/src/${page}.vue`
-  return {
-    name: 'quorvel-entry-page-preload',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { path, bundle, chunk: entry }) {
-        if (path !== '/index.html' || !bundle || !entry) return
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const first = chunks.find((c) => c.facadeModuleId?.endsWith(source))
-        if (!first) throw new Error(`the entry page ${page} has no chunk`)
-        const closure = (name: string, into: Set<string>): Set<string> => {
-          if (into.has(name)) return into
-          into.add(name)
-          chunks.find((c) => c.fileName === name)?.imports.forEach((i) => closure(i, into))
-          return into
-        }
-        const loaded = closure(entry.fileName, new Set())
-        const files = [...closure(first.fileName, new Set())].filter((f) => !loaded.has(f))
-        const css = files.flatMap((f) => [...(chunks.find((c) => c.fileName === f)?.viteMetadata?.importedCss ?? [])])
-        const link = (rel: string, f: string): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `/${f}` }, injectTo: 'head' })
-        return [...files.map((f) => link('modulepreload', f)), ...css.map((f) => link('stylesheet', f))]
-      },
-    },
-  }
+  return indexHtmlTags('quorvel-entry-page-preload', (chunks, loaded) => {
+    const first = chunks.find((c) => c.facadeModuleId?.endsWith(source))
+    if (!first) throw new Error(`the entry page ${page} has no chunk`)
+    const files = [...importClosure(chunks, first.fileName, new Set())].filter((f) => !loaded.has(f))
+    const link = (rel: string, f: string): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `/${f}` }, injectTo: 'head' })
+    return [...files.map((f) => link('modulepreload', f)), ...cssOf(chunks, files).map((f) => link('stylesheet', f))]
+  })
+}
+
+/**
+ * Names in the page, as a JSON data block, the files of each sub-package: the chunks of its modules, what
+ * they import and their styles, less what the entry loads. A preload fetches them without running them.
+ */
+function subPackageFiles(packages: readonly string[], id: string): Plugin {
+  return indexHtmlTags('quorvel-sub-package-files', (chunks, loaded) => {
+    const size = (f: string) => chunks.find((c) => c.fileName === f)?.code.length ?? 0
+    const table: Record<string, string[]> = {}
+    for (const pkg of packages) {
+      const files = new Set<string>()
+      const folder = `/src/pagesSub/${pkg}/`
+      for (const c of chunks) if (c.moduleIds.some((m) => m.includes(folder))) importClosure(chunks, c.fileName, files)
+      // The largest first: they take longest to come.
+      const js = [...files].filter((f) => !loaded.has(f)).sort((a, b) => size(b) - size(a))
+      table[pkg] = [...js, ...new Set(cssOf(chunks, js))].map((f) => `/${f}`)
+    }
+    return [{ tag: 'script', attrs: { type: 'application/json', id }, children: JSON.stringify(table), injectTo: 'head' }]
+  })
 }
 
 /**
@@ -77,7 +112,7 @@ function precompress(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   // The test build is served compressed per request; precompressing it would only slow the test runs.
-  plugins: [vue(), vantIconsPlugin(), entryPagePreload(entryPage), mode === 'e2e' ? null : precompress()],
+  plugins: [vue(), vantIconsPlugin(), entryPagePreload(entryPage), subPackageFiles(subPackages, subPackageFilesId), mode === 'e2e' ? null : precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   server: {

@@ -78,6 +78,7 @@ const PAGES = [
   ['home tab', '/pages/index/index'],
   ['sign-in', '/pages/login/login'],
   ['registration', '/pages/register/register'],
+  ['IP library', '/pages/ip-list/ip-list'],
 ]
 const score = (n) => n.toFixed(2)
 for (const [name, path] of PAGES) {

@@ -43,6 +43,9 @@ export const preloadRule: Record<string, SubPackage[]> = {
   'pages/ip-list/ip-list': ['charts'],
 }
 
+/** The id of the data block in which the build names each sub-package's files for the preload. */
+export const subPackageFilesId = 'q-sub-packages'
+
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
 
 export const tabBar = {

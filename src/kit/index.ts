@@ -55,6 +55,7 @@ export {
   type Fields,
 } from './http/http'
 export { canvasToTempFilePath } from './canvas/canvas'
+export { prefetchFiles } from './dom/prefetch'
 export { normalizeTouch, type CanvasTouchEvent, type CanvasTouchPoint, type TouchInput } from './touch/touch'
 export { ServiceCancelled } from './services/sheet'
 export { setSimulatorBase } from './services/simulator'

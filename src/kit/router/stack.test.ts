@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, type App } from 'vue'
 import KitShell from '../shell/KitShell.vue'
@@ -174,12 +174,15 @@ describe('page stack', () => {
     expect(log).toEqual([])
   })
 
-  it('starts loading a sub-package when a page of the preload rule opens', async () => {
+  it('starts loading a sub-package once a page of the preload rule has shown', async () => {
     await start('/pages/a/a')
     push('/pages/b/b')
-    expect(preloaded).toEqual([])
+    await flushPromises()
     push('/pages/sizer/sizer')
-    expect(preloaded).toEqual(['charts'])
+    expect(preloaded).toEqual([])
+    await flushPromises()
+    expect(log.at(-1)).toBe('fallback:show')
+    await vi.waitFor(() => expect(preloaded).toEqual(['charts']))
   })
 
   it('a return to the foreground shows the top page and the components on it, as a back does', async () => {

@@ -91,8 +91,6 @@ function createEntry(route: string, query: Query, path: string, meta: ResolvedRo
     refreshing: false,
     loadError: false,
   }) as PageEntry
-  const cfg = kitConfig()
-  for (const pkg of cfg.preloadRule[route] ?? []) cfg.preload?.(pkg)
   loaderFor(route)()
     .then((mod) => {
       const comp = (mod as { default?: Component }).default ?? (mod as Component)
@@ -126,6 +124,16 @@ export function attachPage(entry: PageEntry, vm: ComponentPublicInstance): void 
   rt(entry).instance = vm
   callHook(vm, 'onLoad', { ...entry.query })
   if (topEntry() === entry) show(entry)
+  preloadAfterPaint(entry.route)
+}
+
+/** The sub-packages of the preload rule start loading once the page has painted, never ahead of the page itself. */
+function preloadAfterPaint(route: string): void {
+  const cfg = kitConfig()
+  const packages = cfg.preloadRule[route] ?? []
+  if (!packages.length || !cfg.preload) return
+  const preload = cfg.preload
+  requestAnimationFrame(() => setTimeout(() => packages.forEach(preload)))
 }
 
 export function addShowListener(entry: PageEntry, vm: ComponentPublicInstance): () => void {
