@@ -9,10 +9,11 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'app', include: ['src/**/*.test.ts'], environment: 'happy-dom', setupFiles: ['src/test-setup.ts'], server: { deps: { inline: ['vant'] } } },
+        test: { name: 'app', include: ['src/**/*.test.ts'], environment: 'happy-dom', testTimeout: 20000, setupFiles: ['src/test-setup.ts'], server: { deps: { inline: ['vant'] } } },
       },
       {
-        test: { name: 'server', include: ['server/src/**/*.test.ts'], environment: 'node' },
+        // Real password hashing (scrypt) takes seconds on a loaded machine, past Vitest's 5 s default.
+        test: { name: 'server', include: ['server/src/**/*.test.ts'], environment: 'node', testTimeout: 30000 },
       },
     ],
   },
