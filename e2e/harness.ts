@@ -133,17 +133,18 @@ export async function picturesLoaded(scope: Locator): Promise<void> {
 }
 
 /**
- * Runs `tap` and resolves once the tap's click has reached the page: the browser delivers the
- * click after the touch events, so by then the page has answered the whole tap.
+ * Runs `tap` and resolves, with the page time of the click, once the tap's click has reached the
+ * page: the browser delivers the click after the touch events, so by then the page has answered the whole tap.
  */
-export async function fullTap(page: Page, tap: () => Promise<void>): Promise<void> {
+export async function fullTap(page: Page, tap: () => Promise<void>): Promise<number> {
   await page.evaluate(() => {
-    const w = window as unknown as { __tapClicks: number }
-    w.__tapClicks = 0
-    document.addEventListener('click', () => w.__tapClicks++, { capture: true, once: true })
+    const w = window as unknown as { __tapClickAt?: number }
+    delete w.__tapClickAt
+    document.addEventListener('click', (e) => (w.__tapClickAt = e.timeStamp), { capture: true, once: true })
   })
   await tap()
-  await page.waitForFunction(() => (window as unknown as { __tapClicks: number }).__tapClicks > 0)
+  const clicked = await page.waitForFunction(() => (window as unknown as { __tapClickAt?: number }).__tapClickAt)
+  return (await clicked.jsonValue()) as number
 }
 
 /** A one-finger drag through real touch events, in `steps` moves. */
@@ -214,4 +215,19 @@ export async function signInNewUser(phone: Phone, opts: { balanceFen?: number; c
   const record = await post('/__test__/sign-in', { userGuid: created.userGuid })
   await page.evaluate((r) => localStorage.setItem('userInfo', JSON.stringify(r)), record)
   return { record, cardNo }
+}
+
+export interface Ip {
+  ipGuid: string
+  ipName: string
+}
+
+/** The IPs of a type in the seeded world, in library order, whose data profile lacks no series; `extra` narrows them further. */
+export function fullIps(db: Db, type: number, count: number, extra = ''): Ip[] {
+  return db
+    .prepare(
+      `SELECT i.ip_guid AS ipGuid, i.ip_name AS ipName FROM ips i JOIN ip_profiles p USING (ip_guid)
+       WHERE i.ip_type = ? AND p.absent_series_json = '[]' ${extra} ORDER BY i.sort_order LIMIT ?`,
+    )
+    .all(type, count) as Ip[]
 }

@@ -6,27 +6,12 @@
 // Every other account here is new, made through the test controls with only the card the road gives it.
 import { describe, it, expect } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { useStack, openPhone, topPage, topLayer, picturesLoaded, signInNewUser, drag, type Phone } from './harness'
+import { useStack, openPhone, topPage, topLayer, picturesLoaded, signInNewUser, drag, fullIps, type Ip, type Phone } from './harness'
 
 const stack = useStack()
 
 const DETAIL = '/pagesSub/charts/pages/ip-detail/ip-detail'
 const FEE_FEN = { basic: 500, evaluation: 5000, comparison: 15000 }
-
-interface Ip {
-  ipGuid: string
-  ipName: string
-}
-
-/** The IPs of a type, in library order, whose data profile lacks no series. */
-function fullIps(type: number, count: number, extra = ''): Ip[] {
-  return stack.db
-    .prepare(
-      `SELECT i.ip_guid AS ipGuid, i.ip_name AS ipName FROM ips i JOIN ip_profiles p USING (ip_guid)
-       WHERE i.ip_type = ? AND p.absent_series_json = '[]' ${extra} ORDER BY i.sort_order LIMIT ?`,
-    )
-    .all(type, count) as Ip[]
-}
 
 const balanceOf = (cardNo: string | null) => stack.db.prepare('SELECT balance_fen FROM user_cards WHERE card_no = ?').pluck().get(cardNo)
 const chargesOf = (userGuid: string) => stack.db.prepare('SELECT query_type, ipids, price_fen FROM card_consumptions WHERE user_guid = ? ORDER BY id').all(userGuid)
@@ -310,7 +295,7 @@ async function checkEvaluation(page: Page, replies: Reply[], kind: (typeof kinds
 describe('the paid tabs of the IP detail page', () => {
   it.each(kinds)('$name: both tabs, each charged once, show every plate with the data the stand-in has', async (kind) => {
     const extra = kind.type === 8 ? "AND p.celebrity_platforms_json <> '[]'" : ''
-    const [ip] = fullIps(kind.type, 1, extra)
+    const [ip] = fullIps(stack.db, kind.type, 1, extra)
     expect(ip, `a full ${kind.name}`).toBeDefined()
     const { page, context, userGuid, cardNo } = await cardHolder(FEE_FEN.basic + FEE_FEN.evaluation)
     const replies = recordReplies(page)
@@ -333,7 +318,7 @@ describe('the paid tabs of the IP detail page', () => {
   })
 
   it('a trend chart scrolls under the finger and the page stays where it was', async () => {
-    const [film] = fullIps(6, 1)
+    const [film] = fullIps(stack.db, 6, 1)
     const { page, context } = await cardHolder(FEE_FEN.basic)
     const replies = recordReplies(page)
     await openIp(page, 6, film.ipGuid)
@@ -363,7 +348,7 @@ describe('the paid tabs of the IP detail page', () => {
     const record = (await (await context.request.post('/__test__/sign-in', { data: { userGuid } })).json()).result.data
     expect(record.userJurisdiction).toContain(',9,')
     await page.evaluate((r) => localStorage.setItem('userInfo', JSON.stringify(r)), record)
-    const [ip] = fullIps(1, 1)
+    const [ip] = fullIps(stack.db, 1, 1)
     const replies = recordReplies(page)
     await openIp(page, 1, ip.ipGuid)
     const cardCalls: string[] = []
@@ -435,7 +420,7 @@ describe('comparing films through the drawer', () => {
   }
 
   it('two films, then three: each set is charged 150 yuan once and opens both comparison tabs', async () => {
-    const films = fullIps(6, 3)
+    const films = fullIps(stack.db, 6, 3)
     expect(films).toHaveLength(3)
     const { page, context, userGuid, cardNo } = await cardHolder(2 * FEE_FEN.comparison)
     const replies = recordReplies(page)

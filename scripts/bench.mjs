@@ -4,11 +4,12 @@ import { execSync } from 'node:child_process'
 import { readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { findChromium } from './chromium.mjs'
 import { lighthousePage } from './lighthouse.mjs'
+import { launchBrowser, closeBrowser, startStack } from '../e2e/harness.ts'
+import { panelTimings } from './panel-timing.ts'
 
 const RUNS = 9
+const PANEL_RUNS = 5
 const LIGHTHOUSE_RUNS = 3
 const KIB = 1024
 const kib = (n) => (n / KIB).toFixed(1) + ' KiB'
@@ -63,6 +64,24 @@ const CHART_CHUNK = /(^|\/)(charts|zrender|wordcloud)-[^/]*\.js$/
 const chartChunks = chunkSizes(chart.dir).filter(({ f }) => CHART_CHUNK.test(f))
 console.log(`chart library chunks${chart.dir === 'dist' ? '' : ' (test build)'}, gzip:`)
 for (const { f, n } of chartChunks) console.log(`  ${f}: ${kib(n)}`)
+
+// Each paid panel's own chunk, and all it loads besides the chart library and what the entry has loaded already.
+const shell = closure(manifest, ['index.html'])
+console.log('paid panels beyond the chart library and the entry, gzip:')
+for (const name of ['ip-detail-basic-data', 'ip-detail-evaluation', 'ip-compare-basic-data', 'ip-compare-evaluation']) {
+  const key = Object.keys(manifest).find((k) => manifest[k].name === name && k.endsWith('.js'))
+  if (!key) {
+    console.log(`  ${name}: no chunk of its own`)
+    continue
+  }
+  const { js, css } = closure(manifest, [key])
+  const ownJs = [...js].filter((f) => !shell.js.has(f) && !CHART_CHUNK.test(f))
+  const ownCss = [...css].filter((f) => !shell.css.has(f))
+  console.log(
+    `  ${name}: chunk ${kib(gz('dist', manifest[key].file))}, ` +
+      `with what it imports ${kib(sum('dist', ownJs) + sum('dist', ownCss))} in ${ownJs.length} scripts and ${ownCss.length} styles`,
+  )
+}
 const chartTotal = sum(chart.dir, chart.files.js) + sum(chart.dir, chart.files.css)
 console.log(`a chart page loads (${chart.name}), gzip: ${kib(chartTotal)} in ${chart.files.js.size} scripts and ${chart.files.css.size} styles`)
 const largest = [...appChunks, ...chartChunks].sort((a, b) => b.n - a.n)[0]
@@ -96,12 +115,9 @@ for (const [name, path] of PAGES) {
 await served.close()
 
 writeFileSync('dist-test/bench-minimal.html', '<!doctype html><html><head><meta charset="utf-8"><title>Quorvel</title></head><body><p>Quorvel</p></body></html>')
-const server = await buildApp({ staticDir: join(process.cwd(), 'dist-test'), testControls: true })
-const base = (await server.listen({ host: '127.0.0.1', port: 0 })).replace(/\/$/, '')
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-})
+const stack = await startStack()
+const base = stack.baseUrl
+const browser = await launchBrowser()
 
 async function firstPaint(path) {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
@@ -170,5 +186,11 @@ if (existsSync('dist-test/e2e/lab/index.html')) {
   console.log(`60-word cloud draw, median: ${median(words).toFixed(1)} ms`)
 }
 
-await browser.close()
-await server.close()
+// The comparison's token comes on the detail page before the results open on their basic data, so its
+// evaluation panel is timed from the tap on its tab.
+const panels = await panelTimings(stack, PANEL_RUNS)
+console.log(`film basic data, consumption-token reply to the last chart's first drawing (the charge reminder's stay included), median of ${PANEL_RUNS}: ${median(panels.filmBasic).toFixed(0)} ms`)
+console.log(`three-film comparison evaluation, tab tap to the last chart's first drawing, median of ${PANEL_RUNS}: ${median(panels.threeFilmEvaluation).toFixed(0)} ms`)
+
+await closeBrowser()
+await stack.close()
