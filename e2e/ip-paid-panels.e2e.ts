@@ -24,9 +24,9 @@ const scroller = (page: Page) => topPage(page).locator('.q-page__scroll')
 const basicPanel = (page: Page) => detail(page).locator('.ip-basic-data')
 const evaluationPanel = (page: Page) => detail(page).locator('.ip-evaluation')
 const exactly = (text: string) => new RegExp(`^\\s*${text}\\s*$`)
-const basicPlate = (page: Page, title: string) => basicPanel(page).locator('.ip-basic-data-plate').filter({ has: page.locator('.ip-basic-data-plate__title', { hasText: exactly(title) }) })
+const basicPlate = (page: Page, title: string) => basicPanel(page).locator('.ip-data-plate').filter({ has: page.locator('.ip-data-plate__title', { hasText: exactly(title) }) })
 const evaluationPlate = (page: Page, title: string) => evaluationPanel(page).locator('.ip-evaluation__plate').filter({ has: page.getByRole('heading', { name: title, exact: true }) })
-const stripTabs = (scope: Locator) => scope.locator('.ip-basic-data-tabs:not(.ip-basic-data-tabs--sub) .ip-basic-data-tabs__tab').allTextContents().then((t) => t.map((s) => s.trim()))
+const stripTabs = (scope: Locator) => scope.locator('.ip-tab-strip--pills .ip-tab-strip__tab').allTextContents().then((t) => t.map((s) => s.trim()))
 
 /** A date of a reply as the charts label it. */
 const dayLabel = (date: string) => date.split('-').slice(1).join('/')
@@ -189,7 +189,7 @@ async function checkBasicData(page: Page, replies: Reply[], kind: (typeof kinds)
   const values = [1, 2, 3, 4].map((i) => screening[`dataScreening${i}ValueStr`])
   for (const value of values) expect(value).toMatch(/^\d/)
   await expect.poll(() => cells.evaluateAll((els) => els.map((el) => [...el.children].map((c) => c.textContent?.trim())))).toEqual(OVERVIEW_LABELS[kind.type].map((label, i) => [label, values[i]]))
-  await expect.poll(() => basicPanel(page).locator('.ip-basic-data-plate__title').allTextContents()).toEqual(kind.plates)
+  await expect.poll(() => basicPanel(page).locator('.ip-data-plate__title').allTextContents()).toEqual(kind.plates)
   await shoot(basicPlate(page, '数据总览'), `/tmp/paid-${shot}-overview.png`)
 
   for (const trend of COMMON_TRENDS) {
@@ -210,7 +210,7 @@ async function checkBasicData(page: Page, replies: Reply[], kind: (typeof kinds)
     const trends = await replyOf<{ typeName: string; list: Point[] }[]>(replies, 'get-play-trends', { type: '1' })
     expect(trends.length).toBeGreaterThan(0)
     const online = basicPlate(page, onlineTitle)
-    await expect.poll(() => online.locator('.ip-basic-data-tabs--sub .ip-basic-data-tabs__tab').allTextContents().then((t) => t.map((s) => s.trim()))).toEqual(trends.map((t) => t.typeName))
+    await expect.poll(() => online.locator('.ip-tab-strip--small-pills .ip-tab-strip__tab').allTextContents().then((t) => t.map((s) => s.trim()))).toEqual(trends.map((t) => t.typeName))
     await drawn(online.locator('#online-canvas'), ['平台播放量', dayLabel(trends[0].list[0].dataRiiq)])
     await shoot(online, `/tmp/paid-${shot}-online.png`)
 
@@ -248,7 +248,7 @@ async function checkBasicData(page: Page, replies: Reply[], kind: (typeof kinds)
     expect(liked.xAxis.length).toBeGreaterThan(0)
     await drawn(basicPanel(page).locator('#liked-canvas'), [`${first.platformName}获赞数`, dayLabel(liked.xAxis[0])])
     // A first platform that publishes no total of likes (7) leaves "增量" alone.
-    const quantities = await basicPlate(page, '获赞趋势').locator('.ip-basic-data-toggle__btn').allTextContents()
+    const quantities = await basicPlate(page, '获赞趋势').locator('.ip-toggle-group__btn').allTextContents()
     expect(quantities.map((q) => q.trim())).toEqual(first.platformType === 7 ? ['增量'] : ['增量', '总量'])
     await shoot(basicPlate(page, '获赞趋势'), `/tmp/paid-${shot}-liked.png`)
     const works = await replyOf<{ xAxis: string[] }>(replies, 'get-platform-works-acquire', { platformType: String(first.platformType) })
@@ -258,19 +258,19 @@ async function checkBasicData(page: Page, replies: Reply[], kind: (typeof kinds)
 
     // The platform's own figures in the overview.
     const overview = basicPlate(page, '数据总览')
-    await overview.locator('.ip-basic-data-tabs__tab', { hasText: exactly(fansTabs[0]) }).tap()
+    await overview.locator('.ip-tab-strip__tab', { hasText: exactly(fansTabs[0]) }).tap()
     const rows = await replyOf<{ title: string; value: number }[]>(replies, 'get-platform-info', { platform_type: String(first.platformType) })
     expect(rows.length).toBeGreaterThan(0)
     await expect.poll(() => cells.evaluateAll((els) => els.map((el) => [...el.children].map((c) => c.textContent?.trim())))).toEqual(rows.map((r) => [r.title, r.value.toLocaleString('zh-CN')]))
     await shoot(overview, `/tmp/paid-${shot}-overview-platform.png`)
   }
   expect(await basicPanel(page).getByText('暂无数据').count()).toBe(0)
-  await clearOfFooter(page, basicPanel(page).locator('.ip-basic-data-plate').last())
+  await clearOfFooter(page, basicPanel(page).locator('.ip-data-plate').last())
 }
 
 async function checkEvaluation(page: Page, replies: Reply[], kind: (typeof kinds)[number], shot: string): Promise<void> {
   const titles = ['受众画像', '地区分布', ...(kind.business ? ['商业价值评估模型'] : []), '关键词云']
-  await expect.poll(() => evaluationPanel(page).locator('.ip-evaluation__title').allTextContents()).toEqual(titles)
+  await expect.poll(() => evaluationPanel(page).locator('.ip-data-plate__title').allTextContents()).toEqual(titles)
   const age = await replyOf<{ xAxis: string[] }>(replies, 'get-assess-acquire', { typeId: '1' })
   const gender = await replyOf<{ xAxis: string[] }>(replies, 'get-assess-acquire', { typeId: '2' })
   await drawn(evaluationPanel(page).locator('#age-canvas'), ['年龄占比', 'TGI值', ...age.xAxis])
@@ -398,8 +398,8 @@ describe('comparing films through the drawer', () => {
     await picturesLoaded(results(page).locator('.q-compare-results__strip'))
 
     const basic = results(page).locator('.ip-compare-basic')
-    await expect.poll(() => basic.locator('.ip-compare-basic__title').allTextContents()).toEqual(['数据总览', '院线票房趋势', '在线平台趋势', '口碑信息', ...COMMON_PLATES])
-    await expect.poll(() => basic.locator('.ip-compare-basic__table').first().locator('tbody tr td:first-child').allTextContents()).toEqual(films.map((f) => f.ipName))
+    await expect.poll(() => basic.locator('.ip-data-plate__title').allTextContents()).toEqual(['数据总览', '院线票房趋势', '在线平台趋势', '口碑信息', ...COMMON_PLATES])
+    await expect.poll(() => basic.locator('.ip-compare-table__table').first().locator('tbody tr td:first-child').allTextContents()).toEqual(films.map((f) => f.ipName))
     for (const canvas of ['cinemas-canvas', 'online-canvas', 'search-canvas', 'weibo-canvas', 'media-canvas', 'fans-canvas']) {
       await drawn(basic.locator(`#${canvas}`), films.map((f) => f.ipName))
       await shoot(basic.locator(`#${canvas}`).locator('xpath=ancestor::section[1]'), `/tmp/paid-compare${shot}-${canvas.replace('-canvas', '')}.png`)
@@ -409,7 +409,7 @@ describe('comparing films through the drawer', () => {
 
     await resultsTab(page, 'IP评估').tap()
     const evaluation = results(page).locator('.ip-compare-eval')
-    await expect.poll(() => evaluation.locator('.ip-compare-eval__title').allTextContents()).toEqual(['受众画像', '关键词云'])
+    await expect.poll(() => evaluation.locator('.ip-data-plate__title').allTextContents()).toEqual(['受众画像', '关键词云'])
     await drawn(evaluation.locator('#age-canvas'), films.map((f) => f.ipName))
     await drawn(evaluation.locator('#gender-canvas'), films.map((f) => f.ipName))
     const clouds = ['wordcloud-canvas', 'wordcloud2-canvas', 'wordcloud3-canvas'].slice(0, films.length)
@@ -420,7 +420,8 @@ describe('comparing films through the drawer', () => {
   }
 
   it('two films, then three: each set is charged 150 yuan once and opens both comparison tabs', async () => {
-    const films = fullIps(stack.db, 6, 3)
+    // The online plate opens on 腾讯视频 (46), which compares only the films shown there: pick films it shows.
+    const films = fullIps(stack.db, 6, 3, `AND p.play_platforms_json LIKE '%"typeId":46,%'`)
     expect(films).toHaveLength(3)
     const { page, context, userGuid, cardNo } = await cardHolder(2 * FEE_FEN.comparison)
     const replies = recordReplies(page)
