@@ -37,6 +37,7 @@ function closure(m, keys) {
   return { js, css }
 }
 const sum = (dir, files) => [...files].reduce((n, f) => n + gz(dir, f), 0)
+const holdsEcharts = (files) => [...files].some((f) => readFileSync(join('dist', f), 'utf8').includes('echarts'))
 
 // What the splash and the home tab load.
 const start = closure(manifest, ['index.html', 'src/pages/ad-start/ad-start.vue', 'src/pages/index/index.vue'])
@@ -44,7 +45,14 @@ const entryJs = sum('dist', start.js)
 const entryCss = sum('dist', start.css)
 console.log(`entry JavaScript (splash + home tab), gzip: ${kib(entryJs)} (budget 90 KiB: ${verdict(entryJs <= 90 * KIB)})`)
 console.log(`entry CSS (splash + home tab), gzip: ${kib(entryCss)} (budget 48 KiB: ${verdict(entryCss <= 48 * KIB)})`)
-console.log(`ECharts in the entry: ${[...start.js].some((f) => readFileSync(join('dist', f), 'utf8').includes('echarts')) ? 'yes' : 'no'}`)
+console.log(`ECharts in the entry: ${holdsEcharts(start.js) ? 'yes' : 'no'}`)
+
+// What each main page loads, the app's start included.
+const MAIN_PAGES = [['ranking tab', 'src/pages/ip-ranking-list/ip-ranking-list.vue']]
+for (const [name, file] of MAIN_PAGES) {
+  const page = closure(manifest, ['index.html', file])
+  console.log(`${name} JavaScript, gzip: ${kib(sum('dist', page.js))} in ${page.js.size} scripts; ECharts: ${holdsEcharts(page.js) ? 'yes' : 'no'}`)
+}
 
 function chunkSizes(dir) {
   const files = [...new Set(Object.values(manifestOf(dir)).map((e) => e.file))].filter((f) => f.endsWith('.js'))
@@ -78,6 +86,7 @@ const PAGES = [
   ['home tab', '/pages/index/index'],
   ['sign-in', '/pages/login/login'],
   ['registration', '/pages/register/register'],
+  ['ranking tab', '/pages/ip-ranking-list/ip-ranking-list'],
 ]
 const score = (n) => n.toFixed(2)
 for (const [name, path] of PAGES) {
