@@ -37,7 +37,10 @@ function closure(m, keys) {
   return { js, css }
 }
 const sum = (dir, files) => [...files].reduce((n, f) => n + gz(dir, f), 0)
-const holdsEcharts = (files) => [...files].some((f) => readFileSync(join('dist', f), 'utf8').includes('echarts'))
+// The chart library's chunks. Their names, not the text "echarts", tell: the entry's page map names the charts
+// package's module paths without loading them.
+const CHART_CHUNK = /(^|\/)(charts|zrender|wordcloud)-[^/]*\.js$/
+const holdsEcharts = (files) => [...files].some((f) => CHART_CHUNK.test(f))
 
 // What the splash and the home tab load.
 const start = closure(manifest, ['index.html', 'src/pages/ad-start/ad-start.vue', 'src/pages/index/index.vue'])
@@ -67,7 +70,6 @@ const chartPage = Object.keys(manifest).find((k) => k.startsWith('src/pagesSub/c
 const chart = chartPage
   ? { dir: 'dist', name: chartPage, files: closure(manifest, ['index.html', chartPage]) }
   : { dir: 'dist-test', name: 'e2e/lab/index.html (test build)', files: closure(manifestOf('dist-test'), ['e2e/lab/index.html']) }
-const CHART_CHUNK = /(^|\/)(charts|zrender|wordcloud)-[^/]*\.js$/
 const chartChunks = chunkSizes(chart.dir).filter(({ f }) => CHART_CHUNK.test(f))
 console.log(`chart library chunks${chart.dir === 'dist' ? '' : ' (test build)'}, gzip:`)
 for (const { f, n } of chartChunks) console.log(`  ${f}: ${kib(n)}`)
