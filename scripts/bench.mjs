@@ -38,6 +38,10 @@ function closure(m, keys) {
   return { js, css }
 }
 const sum = (dir, files) => [...files].reduce((n, f) => n + gz(dir, f), 0)
+// The chart library's chunks. Their names, not the text "echarts", tell: the entry's page map names the charts
+// package's module paths without loading them.
+const CHART_CHUNK = /(^|\/)(charts|zrender|wordcloud)-[^/]*\.js$/
+const holdsEcharts = (files) => [...files].some((f) => CHART_CHUNK.test(f))
 
 // What the splash and the home tab load.
 const start = closure(manifest, ['index.html', 'src/pages/ad-start/ad-start.vue', 'src/pages/index/index.vue'])
@@ -45,7 +49,14 @@ const entryJs = sum('dist', start.js)
 const entryCss = sum('dist', start.css)
 console.log(`entry JavaScript (splash + home tab), gzip: ${kib(entryJs)} (budget 90 KiB: ${verdict(entryJs <= 90 * KIB)})`)
 console.log(`entry CSS (splash + home tab), gzip: ${kib(entryCss)} (budget 48 KiB: ${verdict(entryCss <= 48 * KIB)})`)
-console.log(`ECharts in the entry: ${[...start.js].some((f) => readFileSync(join('dist', f), 'utf8').includes('echarts')) ? 'yes' : 'no'}`)
+console.log(`ECharts in the entry: ${holdsEcharts(start.js) ? 'yes' : 'no'}`)
+
+// What each main page loads, the app's start included.
+const MAIN_PAGES = [['ranking tab', 'src/pages/ip-ranking-list/ip-ranking-list.vue']]
+for (const [name, file] of MAIN_PAGES) {
+  const page = closure(manifest, ['index.html', file])
+  console.log(`${name} JavaScript, gzip: ${kib(sum('dist', page.js))} in ${page.js.size} scripts; ECharts: ${holdsEcharts(page.js) ? 'yes' : 'no'}`)
+}
 
 function chunkSizes(dir) {
   const files = [...new Set(Object.values(manifestOf(dir)).map((e) => e.file))].filter((f) => f.endsWith('.js'))
@@ -60,7 +71,6 @@ const chartPage = Object.keys(manifest).find((k) => k.startsWith('src/pagesSub/c
 const chart = chartPage
   ? { dir: 'dist', name: chartPage, files: closure(manifest, ['index.html', chartPage]) }
   : { dir: 'dist-test', name: 'e2e/lab/index.html (test build)', files: closure(manifestOf('dist-test'), ['e2e/lab/index.html']) }
-const CHART_CHUNK = /(^|\/)(charts|zrender|wordcloud)-[^/]*\.js$/
 const chartChunks = chunkSizes(chart.dir).filter(({ f }) => CHART_CHUNK.test(f))
 console.log(`chart library chunks${chart.dir === 'dist' ? '' : ' (test build)'}, gzip:`)
 for (const { f, n } of chartChunks) console.log(`  ${f}: ${kib(n)}`)
@@ -98,6 +108,7 @@ const PAGES = [
   ['sign-in', '/pages/login/login'],
   ['registration', '/pages/register/register'],
   ['IP library', '/pages/ip-list/ip-list'],
+  ['ranking tab', '/pages/ip-ranking-list/ip-ranking-list'],
 ]
 const score = (n) => n.toFixed(2)
 for (const [name, path] of PAGES) {

@@ -1,15 +1,15 @@
-/** GET, no fields: the main IP types in display order. */
-export const MAIN_TYPE_PATH = '/frontend-common/list-main-type'
-
+/** A child type of a main IP type; `ipTypeNumber` is in the number space of an IP's `ipTypeSuperiorNumber`. */
 export interface ChildIpType {
-  /** An IP type number, as `ipTypeSuperiorNumber` of an IP. */
   ipTypeNumber: number
   ipType: string
 }
 
+/** A main IP type, as the main-type list gives them in display order. */
 export interface MainIpType {
   mainTypeGuid: string
   typeName: string
   picUrl: string
   childTypeList: ChildIpType[]
 }
+
+export const MAIN_TYPE_PATH = '/frontend-common/list-main-type'
