@@ -179,7 +179,7 @@ describe('IP index ranking', () => {
     const sent = asked.length
     const box = (await card.boundingBox())!
     const scrolled = await card.evaluate((el) => el.scrollTop)
-    await drag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: box.x + box.width / 2, y: box.y + box.height - 40 }, 10)
+    await drag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: box.x + box.width / 2, y: box.y + box.height - 40 }, 20)
     await expect.poll(() => card.evaluate((el) => el.scrollTop)).toBeLessThan(scrolled)
     mark = seen.length
     await card.evaluate((el) => el.scrollTo({ top: 0 }))
