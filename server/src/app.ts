@@ -37,6 +37,8 @@ import { appSettingsRoutes } from './routes/app-settings'
 import { frontendCommonRoutes } from './routes/frontend-common'
 import { frontendIpLibraryRoutes } from './routes/frontend-ip-library'
 import { fontendPlatformListDataRoutes } from './routes/fontend-platform-list-data'
+import { frontendPortalPostRoutes } from './routes/frontend-portal-post'
+import { frontendHomepageRoutes } from './routes/frontendHomepage'
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) for tests. */
@@ -112,6 +114,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   await app.register(frontendCommonRoutes)
   await app.register(frontendIpLibraryRoutes)
   await app.register(fontendPlatformListDataRoutes)
+  await app.register(frontendPortalPostRoutes)
+  await app.register(frontendHomepageRoutes)
   if (opts.testControls) await app.register(testControlRoutes, { prefix: '/__test__' })
   if (keepsOutbox(app.settings)) await app.register(simInboxRoutes)
   // The simulated providers stand in for WeChat, Apple and the customer-service chat only in demo and test mode.

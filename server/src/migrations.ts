@@ -7,6 +7,7 @@ import { ipWorld } from './ip/migrations/005-ip-world'
 import { charging } from './charging/migrations/006-charging'
 import { ipAttributes } from './ip/migrations/007-ip-attributes'
 import { ipProfiles } from './ip-data/migrations/008-ip-profiles'
+import { portal } from './portal/migrations/009-portal'
 import { sampleWorld } from './seed/index'
 
 /**
@@ -25,5 +26,6 @@ export function migrations(): Migration[] {
     { ...charging, seed: world.cards },
     { ...ipAttributes, seed: world.ipAttributes },
     { ...ipProfiles, seed: world.ipData },
+    { ...portal, seed: world.portal },
   ]
 }

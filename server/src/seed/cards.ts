@@ -20,15 +20,13 @@ interface Product {
   validDays: number
 }
 
-function insertProducts(db: Db, random: Random): Product[] {
+function insertProducts(db: Db, random: Random): void {
   const add = db.prepare(
     `INSERT INTO card_products (card_guid, card_name, card_pic, card_desc, face_fen, price_fen, valid_days, sort_order)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   )
-  return PRODUCTS.map(([name, picture, face, price, validDays, desc], order) => {
-    const guid = random.hex(32)
-    add.run(guid, name, `/mivra_miniprogram/vip-card/${picture}`, desc, face * 100, price * 100, validDays, order)
-    return { guid, faceFen: face * 100, validDays }
+  PRODUCTS.forEach(([name, picture, face, price, validDays, desc], order) => {
+    add.run(random.hex(32), name, `/mivra_miniprogram/vip-card/${picture}`, desc, face * 100, price * 100, validDays, order)
   })
 }
 
@@ -73,12 +71,13 @@ function cardNo(random: Random): string {
 }
 
 /**
- * The cards on sale, and a wallet for every account: an activated card with a few past charges (enough
- * left for any paid view), and for some a second card that is not activated yet, used up or expired.
+ * A wallet for each of `users`: an activated card with a few past charges (enough left for any paid
+ * view), and for some a second card that is not activated yet, used up or expired.
  */
-export function seedCards(db: Db, random: Random): void {
-  const [trial, standard, ...large] = insertProducts(db, random)
-  const users = db.prepare('SELECT user_guid FROM accounts ORDER BY rowid').pluck().all() as string[]
+export function seedWallets(db: Db, random: Random, users: string[]): void {
+  const [trial, standard, ...large] = db
+    .prepare('SELECT card_guid AS guid, face_fen AS faceFen, valid_days AS validDays FROM card_products ORDER BY sort_order')
+    .all() as Product[]
   const ips = db.prepare('SELECT ip_guid, ip_name FROM ips ORDER BY sort_order').all() as SeedIp[]
   for (const userGuid of users) {
     const main = random.pick([standard, ...large])
@@ -94,4 +93,10 @@ export function seedCards(db: Db, random: Random): void {
     }
     if (second === 3) giveCard(db, { ...card, activated: true, activatedAt: daysAgo(trial.validDays + random.int(1, 60)) })
   }
+}
+
+/** The cards on sale, and a wallet for every account. */
+export function seedCards(db: Db, random: Random): void {
+  insertProducts(db, random)
+  seedWallets(db, random, db.prepare('SELECT user_guid FROM accounts ORDER BY rowid').pluck().all() as string[])
 }

@@ -7,6 +7,7 @@ import { seedIpWorld } from './ip-world'
 import { seedCards } from './cards'
 import { seedIpAttributes } from './ip-attributes'
 import { seedIpData } from './ip-data'
+import { seedPortal } from './portal'
 
 const SEED = 20240612
 
@@ -17,7 +18,7 @@ export type SeedStep = (db: Db) => void
  * seeded generator in migration order, so a fresh database gets the same world on every start, and a step
  * that an older database gets with a new migration gives the same rows on every such upgrade.
  */
-export function sampleWorld(): { accounts: SeedStep; signIn: SeedStep; slides: SeedStep; ipWorld: SeedStep; cards: SeedStep; ipAttributes: SeedStep; ipData: SeedStep } {
+export function sampleWorld(): { accounts: SeedStep; signIn: SeedStep; slides: SeedStep; ipWorld: SeedStep; cards: SeedStep; ipAttributes: SeedStep; ipData: SeedStep; portal: SeedStep } {
   const random = createRandom(SEED)
   return {
     accounts: (db) => seedAccounts(db, random),
@@ -27,5 +28,6 @@ export function sampleWorld(): { accounts: SeedStep; signIn: SeedStep; slides: S
     cards: (db) => seedCards(db, random),
     ipAttributes: (db) => seedIpAttributes(db, random),
     ipData: (db) => seedIpData(db, random),
+    portal: (db) => seedPortal(db, random),
   }
 }

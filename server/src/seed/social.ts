@@ -2,6 +2,7 @@ import type { Db } from '../core/db'
 import { now } from '../core/clock'
 import { insertAccount, type UserAttribute, type NewAccount } from '../accounts/accounts'
 import type { Random } from './prng'
+import { freeMobile } from './mobiles'
 import * as words from './names'
 
 const WECHAT_NICKNAMES = ['山海经', '小满', '阿飞', '橘子汽水', '慢慢来', '星星点灯', '路人甲'] as const
@@ -11,14 +12,6 @@ const PARTNER_BRANDS = [
 const PARTNER_PERSONS = 2
 const WECHAT_USERS = 5
 const APPLE_IDS = 3
-
-function freeMobile(db: Db, random: Random): string {
-  const taken = db.prepare('SELECT 1 FROM accounts WHERE mobile = ?')
-  for (;;) {
-    const candidate = '199' + random.digits(8)
-    if (!taken.get(candidate)) return candidate
-  }
-}
 
 function partnerAccounts(db: Db, random: Random): NewAccount[] {
   const persons: NewAccount[] = Array.from({ length: PARTNER_PERSONS }, (_, i) => {

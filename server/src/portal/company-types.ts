@@ -1,0 +1,15 @@
+/** The company categories of the directory (`type` 1 of the company-type list). */
+export const COMPANY_TYPES = [
+  { resourceKey: 1, resourceValue: '版权方' },
+  { resourceKey: 2, resourceValue: '授权代理' },
+  { resourceKey: 3, resourceValue: '被授权商' },
+  { resourceKey: 4, resourceValue: '零售渠道' },
+  { resourceKey: 5, resourceValue: '营销服务' },
+] as const
+
+export type CompanyTypeKey = (typeof COMPANY_TYPES)[number]['resourceKey']
+
+/** The lists of company types by their `type`; only the directory's categories exist so far. */
+export function companyTypes(type: number): readonly { resourceKey: number; resourceValue: string }[] {
+  return type === 1 ? COMPANY_TYPES : []
+}
