@@ -23,7 +23,7 @@ const action = (page: Page, label: string) => footer(page).locator('.q-ip-detail
 const toast = (page: Page, text: string | RegExp) => page.locator('.q-toast', { hasText: text })
 const basicData = (page: Page) => detail(page).locator('.ip-basic-data')
 const promotion = (page: Page) => basicData(page).locator('.ip-paid-promo')
-const overviewCells = (page: Page) => basicData(page).locator('.ip-basic-data-plate', { hasText: '数据总览' }).locator('.ip-basic-data__cell')
+const overviewCells = (page: Page) => basicData(page).locator('.ip-data-plate', { hasText: '数据总览' }).locator('.ip-basic-data__cell')
 const reminder = (page: Page) => topLayer(page).locator('.ip-charge-reminder')
 const materials = (page: Page) => topLayer(page).locator('.ip-materials')
 const intro = (page: Page) => detail(page).locator('.ip-ip-intro')
@@ -88,7 +88,7 @@ describe('IP detail page', () => {
     await toast(page, '请先登录').waitFor()
     expect(await tab(page, '基础数据').getAttribute('aria-selected')).toBe('true')
     await promotion(page).getByText('开通白银会员即可查看海量IP基础数据资源').waitFor()
-    expect(await basicData(page).locator('.ip-basic-data-plate').count()).toBe(0)
+    expect(await basicData(page).locator('.ip-data-plate').count()).toBe(0)
     expect(paidData).toEqual([])
 
     await action(page, '下载资料').tap()
