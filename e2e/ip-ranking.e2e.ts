@@ -82,8 +82,9 @@ async function openRanking() {
   return { ...phone, seen, asked, swipeCardToEnd }
 }
 
-/** Pulls the page down from the board switch, as a finger would. */
+/** Pulls the page down from the board switch, as a finger would, once no masked loading indicator takes the touches. */
 async function pullDown(page: Page): Promise<void> {
+  await page.locator('.q-loading').waitFor({ state: 'hidden' })
   const box = (await ranking(page).locator('.q-ip-ranking-list__boards').boundingBox())!
   await drag(page, { x: box.x + box.width / 2, y: box.y + 10 }, { x: box.x + box.width / 2, y: box.y + 260 }, 20)
 }
@@ -176,6 +177,10 @@ describe('IP index ranking', () => {
     await page.screenshot({ path: '/tmp/ip-ranking-no-more.png' })
     // A swipe down inside the scrolled card scrolls the card back and does not pull the page down. Then the
     // counter has stayed: back up and to the end again, the card asks for the same page, and for nothing else.
+    // The masked loading indicator takes the touches until it has faded out: the user swipes once it and the
+    // toast have gone.
+    await page.locator('.q-loading').waitFor({ state: 'hidden' })
+    await toast(page, '没有更多').waitFor({ state: 'hidden' })
     const sent = asked.length
     const box = (await card.boundingBox())!
     const scrolled = await card.evaluate((el) => el.scrollTop)
