@@ -24,14 +24,8 @@ const plate = (page: Page, title: string) => page.locator('section').filter({ ha
 async function settled(page: Page, id: string, minInk: number): Promise<ChartState> {
   await page.locator(`#${id}`).scrollIntoViewIfNeeded()
   await expect.poll(async () => (await stateOf(page, id))?.ink ?? 0, { timeout: 15000 }).toBeGreaterThan(minInk)
-  let last = -1
-  let state = (await stateOf(page, id))!
-  for (let i = 0; i < 40 && state.ink !== last; i++) {
-    last = state.ink
-    await page.waitForTimeout(150)
-    state = (await stateOf(page, id))!
-  }
-  return state
+  await expect.poll(async () => (await stateOf(page, id))?.settled, { timeout: 15000 }).toBe(true)
+  return (await stateOf(page, id))!
 }
 
 /** A sideways drag across the middle of a chart, from right to left. */
