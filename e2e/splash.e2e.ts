@@ -102,8 +102,8 @@ describe('splash ad', () => {
     await page.waitForURL((url) => url.pathname + url.search === FILM_AD)
     await expect.poll(() => topPage(page).locator('.q-ip-detail__name').textContent()).toBe('星河逐梦')
     expect(await clickAdFlag(page)).toBe(true)
-    // The count-down runs out behind the film's page and closes nothing.
-    await page.clock.runFor(6000)
+    // The count-down goes on behind the film's page and closes nothing.
+    await page.clock.runFor(2000)
     expect([await page.locator('.q-page').count(), await topPage(page).locator('.q-ip-detail__name').isVisible()]).toEqual([2, true])
     await page.screenshot({ path: '/tmp/homesrv-splash-film-detail.png' })
 
@@ -113,6 +113,12 @@ describe('splash ad', () => {
     await expect.poll(() => navTitle(page)).toBe('Quorvel')
     expect(await clickAdFlag(page)).toBe(false)
     await page.screenshot({ path: '/tmp/homesrv-splash-film-home.png' })
+    // The splash is gone: the rest of its count-down neither raises the flag again nor switches tabs.
+    await page.locator('.q-tabbar').getByText('指数', { exact: true }).tap()
+    await page.waitForURL('**/pages/ip-ranking-list/ip-ranking-list')
+    await page.clock.runFor(5000)
+    await page.screenshot({ path: '/tmp/homesrv-splash-film-ranking.png' })
+    expect([await navTitle(page), await clickAdFlag(page)]).toEqual(['指数', false])
     await context.close()
   })
 

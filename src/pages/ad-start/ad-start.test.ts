@@ -141,6 +141,18 @@ describe('splash ad tap', () => {
     expect(k.switchTab.mock.calls.map(([to]) => to)).toEqual([HOME])
   })
 
+  it('once left for good, its count-down neither raises the flag again nor switches to the home tab', async () => {
+    const { wrapper, vm, store } = await openSplash({ ok: threeAds }, 1)
+    await wrapper.get('.q-ad-start__ad').trigger('click')
+    await vi.advanceTimersByTimeAsync(2000)
+    // A target page of the contract lowers the flag and switches home, which closes the splash.
+    store.dispatch('isClickAd', false)
+    runHook(vm, 'onUnload')
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect([k.switchTab.mock.calls.length, store.state.goto.isClickAd]).toEqual([0, false])
+  })
+
   it('raises the flag on a tap before any ad came, so the count-down leaves the splash open', async () => {
     const { wrapper, store } = await openSplash({ ok: [] })
     await wrapper.get('.q-ad-start__ad').trigger('click')
