@@ -70,13 +70,23 @@ function watch(page: Page) {
 describe('post detail', () => {
   it('a new user reads a post, likes it once however often tapped, and opens its related case and IP', async () => {
     const walked = await walkedPost()
-    const phone = await openPhone(stack, `${ROUTE}?guid=${walked.portalPostGuid}`, CONSENTED)
+    const phone = await openPhone(stack, '/pages/about-app/about-app', CONSENTED)
     const { page, context } = phone
     const seen = watch(page)
 
+    // The first reply is held until the skeleton has been seen, so a slow machine can not skip it.
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(`**${DETAIL}?**`, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto(`${ROUTE}?guid=${walked.portalPostGuid}`)
     await skeleton(page).waitFor()
     await page.screenshot({ path: '/tmp/case-detail-skeleton.png' })
+    release()
     await skeleton(page).waitFor({ state: 'detached' })
+    await page.unroute(`**${DETAIL}?**`)
     await expect.poll(() => title(page).textContent()).toBe(walked.postTitle)
     expect(await count(page).textContent()).toBe(String(walked.portalPostLikeCount))
     expect(await pill(page).locator('.q-case-detail__like-word').textContent()).toBe('点个赞吧')
