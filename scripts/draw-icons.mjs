@@ -265,6 +265,41 @@ const pictures = [
     </svg>`,
   },
   {
+    path: 'mivra_miniprogram/0604-icons/ip-default.png',
+    width: 240,
+    height: 240,
+    scale: 2,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240" fill="none" stroke-linecap="round" stroke-linejoin="round">
+      <rect width="240" height="240" fill="#F3F1FC"/>
+      <rect x="70" y="78" width="100" height="84" rx="10" stroke="#C9C2F2" stroke-width="6"/>
+      <circle cx="98" cy="104" r="9" fill="#C9C2F2"/>
+      <path d="m76 152 30-30 20 20 14-14 26 24" stroke="#C9C2F2" stroke-width="6"/>
+    </svg>`,
+  },
+  {
+    path: 'mivra_miniprogram/1204-ui/zan.png',
+    width: 48,
+    height: 48,
+    scale: 2,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24" fill="#FFB31A" stroke="#FF6A3D" stroke-width="1.4" stroke-linejoin="round">
+      <path d="${thumb}"/>
+    </svg>`,
+  },
+  {
+    path: 'mivra_miniprogram/purple-theme/ic_screen.png',
+    width: 24,
+    height: 24,
+    scale: 2,
+    svg: iconSvg([G, `<path d="${funnel}"/>`]),
+  },
+  {
+    path: 'mivra_miniprogram/purple-theme/ic_screen_pr.png',
+    width: 24,
+    height: 24,
+    scale: 2,
+    svg: iconSvg([P, `<path d="${funnel}" fill="currentColor"/>`]),
+  },
+  {
     path: 'mivra_miniprogram/logo/192x192.png',
     width: 192,
     height: 192,
