@@ -8,6 +8,7 @@ import { charging } from './charging/migrations/006-charging'
 import { ipAttributes } from './ip/migrations/007-ip-attributes'
 import { ipProfiles } from './ip-data/migrations/008-ip-profiles'
 import { portal } from './portal/migrations/009-portal'
+import { searchWords } from './content/migrations/012-search-words'
 import { sampleWorld } from './seed/index'
 
 /**
@@ -27,5 +28,6 @@ export function migrations(): Migration[] {
     { ...ipAttributes, seed: world.ipAttributes },
     { ...ipProfiles, seed: world.ipData },
     { ...portal, seed: world.portal },
+    { ...searchWords, seed: world.searchWords },
   ]
 }

@@ -8,6 +8,7 @@ import { seedCards } from './cards'
 import { seedIpAttributes } from './ip-attributes'
 import { seedIpData } from './ip-data'
 import { seedPortal } from './portal'
+import { seedSearchWords } from './search'
 
 const SEED = 20240612
 
@@ -18,7 +19,7 @@ export type SeedStep = (db: Db) => void
  * seeded generator in migration order, so a fresh database gets the same world on every start, and a step
  * that an older database gets with a new migration gives the same rows on every such upgrade.
  */
-export function sampleWorld(): { accounts: SeedStep; signIn: SeedStep; slides: SeedStep; ipWorld: SeedStep; cards: SeedStep; ipAttributes: SeedStep; ipData: SeedStep; portal: SeedStep } {
+export function sampleWorld(): { accounts: SeedStep; signIn: SeedStep; slides: SeedStep; ipWorld: SeedStep; cards: SeedStep; ipAttributes: SeedStep; ipData: SeedStep; portal: SeedStep; searchWords: SeedStep } {
   const random = createRandom(SEED)
   return {
     accounts: (db) => seedAccounts(db, random),
@@ -29,5 +30,6 @@ export function sampleWorld(): { accounts: SeedStep; signIn: SeedStep; slides: S
     ipAttributes: (db) => seedIpAttributes(db, random),
     ipData: (db) => seedIpData(db, random),
     portal: (db) => seedPortal(db, random),
+    searchWords: (db) => seedSearchWords(db, random),
   }
 }
