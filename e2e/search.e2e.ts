@@ -182,7 +182,7 @@ describe('search results', () => {
       await expect.poll(() => ipNames(page).count()).toBe(shown)
       await loaded(page)
     }
-    await page.screenshot({ path: '/tmp/search-forty.png', fullPage: true })
+    await page.screenshot({ path: '/tmp/search-forty.png' })
     await reachBottom(page)
     await expect.poll(() => gapBelow(page)).toBeLessThan(2)
     // The tab tap's request comes after anything the swipe to the end could have asked for.

@@ -27,7 +27,7 @@ describe('GET /frontend-index/search', () => {
     return (await app.inject({ url: '/frontend-index/search', query: Object.fromEntries(Object.entries(full).map(([k, v]) => [k, String(v)])), headers })).json().result
   }
 
-  const counts = (data: Record<string, unknown>) => [data.ipCount, data.portalPostCount, data.companyCount]
+  const counts = (data: Record<string, number>) => [data.ipCount, data.portalPostCount, data.companyCount]
 
   it('gives all three counts beside a page of the kind asked, and that kind only', async () => {
     const lists = { 1: 'ipRoomDataVOs', 2: 'portalPostVOs', 3: 'companyVOs' } as const

@@ -34,7 +34,7 @@ async function open(query: Record<string, string>, replies: Record<string, Reply
   return openPage(Search, { query, store })
 }
 
-const searches = () => callsTo(k.request, SEARCH_PATH).map((c) => c.data)
+const searches = () => callsTo(k.request, SEARCH_PATH).map((c) => c.data as Record<string, unknown>)
 const tabs = (w: VueWrapper) => w.findAll('.q-search__tab').map((t) => [t.text(), t.classes('q-search__tab--on')])
 const icons = (w: VueWrapper) => w.findAll('.q-search__case [data-icon]').map((i) => i.attributes('data-icon'))
 
@@ -83,7 +83,7 @@ describe('the search results page', () => {
     expect(wrapper.findAll('.q-search__company .q-search__name').map((n) => n.text())).toEqual(['上海极光文化传媒有限公司'])
     await wrapper.get('.q-search__company').trigger('click')
 
-    expect(vm.$navTo.goNav.mock.calls.map(([o]: [{ url: string }]) => o.url)).toEqual([
+    expect(vi.mocked(vm.$navTo.goNav).mock.calls.map(([o]) => o.url)).toEqual([
       '/pagesSub/charts/pages/ip-detail/ip-detail?ipTypeSuperiorNumber=1&ipGuid=g%261',
       '/pages/case-detail/case-detail?guid=p-1',
       '/pages/home-page-company/home-page-company?id=c-1',
