@@ -5,7 +5,7 @@
 // - "/frontend-ip-library/query-list" answers `ipQueryInfoVOs`, 24 a page in a stable order, each IP once,
 //   every card of the type numbers it was asked for; a page past the last is empty.
 // - Every IP it lists opens in the IP detail page with its name.
-// - The search results page is not built yet: its route shows the not-ready page titled "搜索结果".
+// - The search results page answers its route under the title "搜索结果".
 // Nothing else about the seeded values is relied on.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -167,7 +167,8 @@ describe('IP library', () => {
     await page.waitForURL((url) => url.pathname === '/pages/search/search')
     expect(new URL(page.url()).search).toBe('?type=ip&keyword=%E6%98%9F%E6%B2%B3%20%26a%3D1')
     expect((await record).postDataJSON()).toEqual(expect.objectContaining({ pageName: '星河 &a=1', type: 3, remark: 'ip' }))
-    await expect.poll(() => topPage(page).locator('.ip-not-ready__title').textContent()).toBe('搜索结果')
+    await expect.poll(() => topPage(page).locator('.q-navbar__title').textContent()).toBe('搜索结果')
+    await topPage(page).locator('.q-search').waitFor()
 
     await page.goBack()
     await page.waitForURL((url) => url.pathname === LIBRARY)

@@ -9,6 +9,7 @@ import { ipAttributes } from './ip/migrations/007-ip-attributes'
 import { ipProfiles } from './ip-data/migrations/008-ip-profiles'
 import { portal } from './portal/migrations/009-portal'
 import { worldSlides } from './content/migrations/011-world-slides'
+import { searchWords } from './content/migrations/012-search-words'
 import { sizerFigures } from './ip-data/migrations/013-sizer-figures'
 import { sampleWorld } from './seed/index'
 
@@ -30,6 +31,7 @@ export function migrations(): Migration[] {
     { ...ipProfiles, seed: world.ipData },
     { ...portal, seed: world.portal },
     { ...worldSlides, seed: world.worldSlides },
+    { ...searchWords, seed: world.searchWords },
     { ...sizerFigures, seed: world.sizer },
   ]
 }

@@ -35,19 +35,26 @@ function drawnOptions(random: Random, ip: IpRow): [OptionKind, number][] {
 }
 
 /**
- * More celebrities, then for every IP: a heat (few very hot IPs, many lukewarm ones), certification,
- * its countries (a celebrity's is the nationality) and an option of each filter group its type has.
+ * For each IP of `guids` (every IP when absent), in display order: a heat (few very hot IPs, many
+ * lukewarm ones), certification, its countries (a celebrity's is the nationality) and an option of each
+ * filter group its type has.
  */
-export function seedIpAttributes(db: Db, random: Random): void {
-  seedMoreCelebrities(db, random, MORE_CELEBRITIES)
-  const ips = db.prepare('SELECT ip_guid, ip_type, country_names, nationality, profession FROM ips ORDER BY sort_order').all() as IpRow[]
+export function giveIpAttributes(db: Db, random: Random, guids?: readonly string[]): void {
+  const all = db.prepare('SELECT ip_guid, ip_type, country_names, nationality, profession FROM ips ORDER BY sort_order').all() as IpRow[]
+  const chosen = guids && new Set(guids)
   const update = db.prepare('UPDATE ips SET heat = ?, certified = ? WHERE ip_guid = ?')
   const addCountry = db.prepare('INSERT INTO ip_countries (ip_guid, country_key) VALUES (?, ?)')
   const addOption = db.prepare('INSERT INTO ip_options (ip_guid, kind, option_number) VALUES (?, ?, ?)')
-  for (const ip of ips) {
+  for (const ip of chosen ? all.filter((row) => chosen.has(row.ip_guid)) : all) {
     update.run(Math.round(500 + 9500 * random.next() ** 2), random.next() < CERTIFIED_SHARE ? 1 : 0, ip.ip_guid)
     const countries = (ip.country_names ?? ip.nationality ?? '').split(',').map(countryKey)
     for (const key of new Set(countries)) if (key !== undefined) addCountry.run(ip.ip_guid, key)
     for (const [kind, n] of drawnOptions(random, ip)) addOption.run(ip.ip_guid, kind, n)
   }
+}
+
+/** More celebrities, then the attributes of every IP. */
+export function seedIpAttributes(db: Db, random: Random): void {
+  seedMoreCelebrities(db, random, MORE_CELEBRITIES)
+  giveIpAttributes(db, random)
 }

@@ -145,14 +145,24 @@ function profileOf(random: Random, ip: SeedIp, celebrityRank: number): NewProfil
 }
 
 /**
+ * A data profile for each IP of the library that has none yet, in display order; the number written.
+ * Celebrities are ranked in that order after those that have one.
+ */
+export function seedIpProfiles(db: Db, random: Random): number {
+  const ips = db
+    .prepare('SELECT ip_guid, ip_type, ip_name, protagonist FROM ips WHERE ip_guid NOT IN (SELECT ip_guid FROM ip_profiles) ORDER BY sort_order')
+    .all() as SeedIp[]
+  let celebrities = db.prepare('SELECT COUNT(*) FROM ip_profiles p JOIN ips i USING (ip_guid) WHERE i.ip_type = ?').pluck().get(PERSON_TYPE) as number
+  for (const ip of ips) insertProfile(db, profileOf(random, ip, ip.ip_type === PERSON_TYPE ? celebrities++ : -1))
+  return ips.length
+}
+
+/**
  * A data profile for every IP of the library and, with a library to look at, the account that holds the
  * evaluation right without a card (signed in with a code sent to its mobile number).
  */
 export function seedIpData(db: Db, random: Random): void {
-  const ips = db.prepare('SELECT ip_guid, ip_type, ip_name, protagonist FROM ips ORDER BY sort_order').all() as SeedIp[]
-  if (ips.length === 0) return
-  let celebrities = 0
-  for (const ip of ips) insertProfile(db, profileOf(random, ip, ip.ip_type === PERSON_TYPE ? celebrities++ : -1))
+  if (seedIpProfiles(db, random) === 0) return
   insertAccount(db, {
     userGuid: random.hex(32),
     userAttribute: 1,

@@ -12,7 +12,7 @@ interface Company {
   company_name: string
 }
 
-interface SeedIp {
+export interface SeedIp {
   ipGuid: string
   ipType: IpType
   ipName: string
@@ -207,12 +207,13 @@ export function seedIpWorld(db: Db, random: Random): void {
 }
 
 /**
- * Adds `count` celebrities to a library that has its IPs already, after them in display order, with
- * their related IPs (among all celebrities) and business materials.
+ * Adds IPs of `ipType` to a library that has its IPs already, after them in display order, with their
+ * related IPs (among all IPs of that type) and business materials. `nameOf` names the i-th one; names
+ * already taken are passed to it.
  */
-export function seedMoreCelebrities(db: Db, random: Random, count: number): void {
+export function seedMoreIps(db: Db, random: Random, ipType: IpType, count: number, nameOf: (taken: Set<string>, i: number) => string): SeedIp[] {
   const companies = companiesOf(db)
-  if (companies.length === 0) return
+  if (companies.length === 0) return []
   const names = new Set(db.prepare('SELECT ip_name FROM ips').pluck().all() as string[])
   const guids = new Set(db.prepare('SELECT ip_guid FROM ips').pluck().all() as string[])
   const first = db.prepare('SELECT COALESCE(MAX(sort_order), -1) + 1 FROM ips').pluck().get() as number
@@ -220,11 +221,17 @@ export function seedMoreCelebrities(db: Db, random: Random, count: number): void
   const added: SeedIp[] = []
   for (let i = 0; i < count; i++) {
     const ipGuid = uniqueGuid(random, guids)
-    const ip: SeedIp = { ipGuid, ipType: PERSON_TYPE, ipName: uniqueName(random, PERSON_TYPE, names) }
+    const ip: SeedIp = { ipGuid, ipType, ipName: nameOf(names, i) }
     write(ip, first + i, false)
     added.push(ip)
   }
-  const stars = db.prepare('SELECT ip_guid AS ipGuid, ip_type AS ipType, ip_name AS ipName FROM ips WHERE ip_type = ?').all(PERSON_TYPE) as SeedIp[]
-  insertRelated(db, random, added, stars)
+  const sameType = db.prepare('SELECT ip_guid AS ipGuid, ip_type AS ipType, ip_name AS ipName FROM ips WHERE ip_type = ?').all(ipType) as SeedIp[]
+  insertRelated(db, random, added, sameType)
   insertMaterials(db, random, added)
+  return added
+}
+
+/** Adds `count` celebrities with drawn names; see seedMoreIps. */
+export function seedMoreCelebrities(db: Db, random: Random, count: number): void {
+  seedMoreIps(db, random, PERSON_TYPE, count, (taken) => uniqueName(random, PERSON_TYPE, taken))
 }
