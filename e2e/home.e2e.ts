@@ -1,7 +1,7 @@
 // The home tab against the stand-in, walked as a new user. What these roads assume of the seeded world:
 // - "/frontend-index/banner-list" (slide type 3) lists at least one banner; the first one's `flag` and `url`
 //   name where its tap leads (a web page, a page of the app or a tab page).
-// - "/frontend-common/list-main-type" lists main types with their icons; at least one has child types.
+// - "/frontend-common/list-main-type" lists main types with their icons; at least two have child types.
 // - "/frontend-index/module-list-new" gives hot IPs (module 2) and cases (module 4) with pictures, one case
 //   titled longer than 23 characters, and the four core products "IP库", "生态圈", "IP数据", "IP筛选器" (module 1).
 // - The seeded accounts include one holding right 1.
@@ -143,11 +143,13 @@ describe('home tab', () => {
     await page.clock.resume()
     await settled(page)
     await page.screenshot({ path: '/tmp/home-banner-target.png' })
-    if (new URL(page.url()).pathname !== HOME) await page.goBack()
+    // Back home as a user would: by the tab bar from a tab page, else by going back.
+    if (await page.locator('.q-tabbar').count()) await page.locator('.q-tabbar__item', { hasText: '首页' }).tap()
+    else await page.goBack()
     await page.waitForURL(`**${HOME}`)
 
-    // A main type hands itself to the library, which opens on it.
-    const main = (await stand<MainType[]>('/frontend-common/list-main-type')).find((t) => t.childTypeList.length > 0)!
+    // A main type hands itself to the library, which opens on it: the last one with children, not the library's first.
+    const main = (await stand<MainType[]>('/frontend-common/list-main-type')).filter((t) => t.childTypeList.length > 0).at(-1)!
     await home(page).locator('.q-index__type', { hasText: main.typeName }).tap()
     await page.waitForURL(`**${LIBRARY}`)
     const library = topPage(page).locator('.q-ip-list')
