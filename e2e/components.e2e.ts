@@ -289,7 +289,7 @@ describe('first-start consent on the home tab', () => {
     await dialog(page).waitFor({ state: 'detached' })
     await expect.poll(() => page.evaluate(() => localStorage.getItem('indexLegalReaded'))).toBe('true')
     await page.reload()
-    await topPage(page).locator('.ip-not-ready').waitFor()
+    await topPage(page).locator('.q-index').waitFor()
     expect(await dialog(page).count()).toBe(0)
     await context.close()
 

@@ -3,6 +3,7 @@ import { BAD_REQUEST, okInner, refuse } from '../core/envelope'
 import { actingUser, requireSameUserWhenNamed, sessionGuid } from '../core/session'
 import { listSlides } from '../content/slides'
 import { MAX_KEYWORD_LENGTH, SEARCH_KINDS, search, type SearchKind } from '../content/search'
+import { homeModuleRoute } from '../content/home-modules'
 
 const kind = { type: 'integer', minimum: 0, maximum: 99 } as const
 const KEYWORD_TOO_LONG = `搜索内容不能超过${MAX_KEYWORD_LENGTH}个字`
@@ -47,4 +48,5 @@ export async function frontendIndexRoutes(app: FastifyInstance): Promise<void> {
       return okInner(search(app.db, { keyword, type, currentPage, pageSize, viewer: userGuid ? sessionGuid(request) : null }))
     },
   )
+  await homeModuleRoute(app)
 }
