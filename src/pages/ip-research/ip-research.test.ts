@@ -171,10 +171,13 @@ describe('opening', () => {
 describe('paging', () => {
   it('each tab pages on its own counter; a switch starts the new tab at page 1 and is tracked', async () => {
     const { wrapper, vm } = await open()
+    k.pageScrollTo.mockClear()
     await hook(vm, 'onReachBottom')
     expect(gridTitles(wrapper)).toHaveLength(32)
+    expect(k.pageScrollTo).not.toHaveBeenCalled()
     await tapTab(wrapper, '行业动态')
     expect(rowTitles(wrapper)).toHaveLength(16)
+    expect(k.pageScrollTo).toHaveBeenCalledWith({ scrollTop: 0, duration: 0 })
     await hook(vm, 'onReachBottom')
     await hook(vm, 'onReachBottom')
     expect(rowTitles(wrapper)).toHaveLength(37)
