@@ -355,6 +355,8 @@ describe('filter', () => {
     expect(swipe()).toBe(false)
     await toggleFilter(wrapper)
     expect(swipe()).toBe(true)
+    await toggleFilter(wrapper)
+    expect(swipe()).toBe(false)
   })
 
   it('failed chip requests leave both groups without a chip, "全部" included', async () => {
