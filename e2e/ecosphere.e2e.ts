@@ -61,6 +61,22 @@ async function listReply<T>(page: Page, path: string, action: () => Promise<unkn
   return { fields: Object.fromEntries(new URL(r.url()).searchParams), entries: body.result.data }
 }
 
+/** From now on, counts the toasts the page shows, by text: old ones may linger while the clock is stopped. */
+async function watchToasts(page: Page): Promise<(text: string) => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts: string[] }
+    w.__toasts = []
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) {
+          const t = n instanceof Element ? (n.matches('.q-toast') ? n : n.querySelector('.q-toast')) : null
+          if (t) w.__toasts.push(t.textContent?.trim() ?? '')
+        }
+    }).observe(document.body, { childList: true, subtree: true })
+  })
+  return (text) => page.evaluate((t) => (window as unknown as { __toasts: string[] }).__toasts.filter((x) => x === t).length, text)
+}
+
 /** Waits until no masked indicator or toast takes the taps. */
 async function settled(page: Page): Promise<void> {
   await page.locator('.q-loading').waitFor({ state: 'hidden' })
@@ -84,9 +100,11 @@ async function reachBottom(page: Page): Promise<void> {
 describe('social tab', () => {
   it('signed out: "请先登录", the sign-in page a second later, and after backing out of it no second push', async () => {
     const { page, context } = await openPhone(stack, '/pages/index/index', { storage: { indexLegalReaded: true }, pausedClock: true })
+    await tabBarItem(page, '社交').waitFor()
+    const told = await watchToasts(page)
     await tabBarItem(page, '社交').tap()
     await page.waitForURL('**' + SOCIAL)
-    await toast(page, '请先登录').waitFor()
+    await expect.poll(() => told('请先登录')).toBe(1)
     await noData(page).waitFor()
     expect(await cards(page).count()).toBe(0)
     await page.screenshot({ path: '/tmp/ecosphere-signed-out.png' })
@@ -99,8 +117,7 @@ describe('social tab', () => {
     // Backed out of the sign-in page: told again, but left on the tab.
     await topPage(page).getByRole('button', { name: '返回' }).tap()
     await page.waitForURL('**' + SOCIAL)
-    // The first toast is still fading out on the stopped clock.
-    await expect.poll(() => toast(page, '请先登录').count()).toBe(2)
+    await expect.poll(() => told('请先登录')).toBe(2)
     await page.clock.runFor(5000)
     expect(address(page)).toBe(SOCIAL)
     expect(await page.locator('.q-page[data-route*="login"]').count()).toBe(0)
@@ -110,9 +127,8 @@ describe('social tab', () => {
     // Over the home tab and back it is a new visit; leaving within the second keeps the sign-in page away.
     await tabBarItem(page, '首页').tap()
     await page.waitForURL('**/pages/index/index')
-    const told = await toast(page, '请先登录').count()
     await tabBarItem(page, '社交').tap()
-    await expect.poll(() => toast(page, '请先登录').count()).toBe(told + 1)
+    await expect.poll(() => told('请先登录')).toBe(3)
     await tabBarItem(page, '指数').tap()
     await page.waitForURL('**/pages/ip-ranking-list/ip-ranking-list')
     await page.clock.runFor(3000)
@@ -173,6 +189,7 @@ describe('social tab', () => {
 
     // The companies: their first page came with the people, the second at the bottom.
     await page.mouse.wheel(0, -1e6)
+    await expect.poll(() => topPage(page).locator('.q-page__scroll').evaluate((el) => el.scrollTop)).toBe(0)
     await tab(page, '企业').tap()
     const companies = (await (await companiesFirst).json()).result.data as Company[]
     expect(companies).toHaveLength(15)
