@@ -148,7 +148,7 @@ describe('opening', () => {
     await held[0].answer(ok({ data: posts }))
     expect(gridTitles(wrapper)).toEqual([`${long.slice(0, 25)}...`, '短标题'])
     const [first, second] = wrapper.findAll('.q-ip-research__card')
-    expect(first.get('.q-ip-research__card-pic').attributes('src')).toMatch(/\/mivra_miniprogram\/ip-libs\/empty-img\.png$/)
+    expect(first.get('.q-ip-research__card-pic').attributes('src')).toMatch(/\/mivra_miniprogram\/0604-icons\/ip-default\.png$/)
     expect(second.get('.q-ip-research__card-pic').attributes()).toEqual(expect.objectContaining({ src: '/pic/b.jpg', loading: 'lazy' }))
     expect(first.findAll('.q-ip-research__like span:not(.ip-icon__img)').map((n) => n.text())).toEqual(['7 |', '2026-01-02'])
     expect([first, second].map((c) => c.get('.ip-icon__img').attributes('data-icon'))).toEqual(['like-o', 'like'])
@@ -283,7 +283,7 @@ describe('filter', () => {
       expect(wrapper.findAll('.q-ip-research__group-title').map((t) => t.text())).toEqual(['IP类型', '行业分类'])
       expect(wrapper.findAll('.q-ip-research__chip').map((c) => c.text())).toEqual(['全部', '卡通形象', '动画', '全部', '影视娱乐', '动漫游戏'])
       expect(lit(wrapper)).toEqual(['全部', '全部'])
-      expect(wrapper.get('.q-ip-research__filter .ip-icon__img').attributes('data-icon')).toBe('filter-purple')
+      expect(wrapper.get('.q-ip-research__filter img').attributes('src')).toMatch(/\/purple-theme\/ic_screen_pr\.png$/)
       await toggleFilter(wrapper)
       expect(panel(wrapper).exists()).toBe(false)
     }
