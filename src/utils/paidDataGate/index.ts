@@ -1,4 +1,4 @@
-export { default as paidDataGateMixin, IS_DEDUCTION_PATH, CONSUMPTION_TOKEN_PATH } from './paidDataGate'
+export { default as paidDataGateMixin, IS_DEDUCTION_PATH, CONSUMPTION_TOKEN_PATH, GATE_WAIT_MS } from './paidDataGate'
 export type { GateContinuations, GateRun } from './paidDataGate'
 export { paidDataType, chargeText, type PaidDataType } from './paidDataType'
 export {
@@ -8,5 +8,6 @@ export {
   type GateHost,
   type PanelHost,
   type ComparisonHost,
+  type SizerAnalysis,
 } from './continuations'
 export { default as ChargeReminderModal } from './ChargeReminderModal.vue'
