@@ -30,7 +30,7 @@ const tips = svg(
   <circle cx="36" cy="36" r="20" fill="${P}"/>
   <path d="M31 41.5h10M32.5 45h7M36 22.5a8 8 0 0 1 4.6 14.5c-.8.6-1.1 1.3-1.1 2.2h-7c0-.9-.3-1.6-1.1-2.2A8 8 0 0 1 36 22.5Z" stroke="#FFFFFF" stroke-width="1.8"/>
   ${say(68, 26, '选择2~15个IP，一键对比分析', 15, INK, 'bold', 'start')}
-  ${say(68, 48, '点击右上角筛选按钮，按性别、年龄、粉丝量、关键词精准筛选', 11, '#6B6B80', 'normal', 'start')}`,
+  ${say(68, 48, '右上角筛选：按性别、年龄、粉丝量、关键词精准查找', 11, '#6B6B80', 'normal', 'start')}`,
 )
 
 const box = (chosen) =>
