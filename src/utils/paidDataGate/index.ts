@@ -1,4 +1,4 @@
-export { default as paidDataGateMixin, IS_DEDUCTION_PATH, CONSUMPTION_TOKEN_PATH, GATE_WAIT_MS } from './paidDataGate'
+export { default as paidDataGateMixin, IS_DEDUCTION_PATH, CONSUMPTION_TOKEN_PATH } from './paidDataGate'
 export type { GateContinuations, GateRun } from './paidDataGate'
 export { paidDataType, chargeText, type PaidDataType } from './paidDataType'
 export {
