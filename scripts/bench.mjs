@@ -52,7 +52,13 @@ console.log(`entry CSS (splash + home tab), gzip: ${kib(entryCss)} (budget 48 Ki
 console.log(`ECharts in the entry: ${holdsEcharts(start.js) ? 'yes' : 'no'}`)
 
 // What each main page loads, the app's start included.
-const MAIN_PAGES = [['ranking tab', 'src/pages/ip-ranking-list/ip-ranking-list.vue']]
+const MAIN_PAGES = [
+  ['ranking tab', 'src/pages/ip-ranking-list/ip-ranking-list.vue'],
+  ['inspiration tab', 'src/pages/ip-research/ip-research.vue'],
+  ['social tab', 'src/pages/ecosphere/ecosphere.vue'],
+  ['post detail', 'src/pages/case-detail/case-detail.vue'],
+  ['search results', 'src/pages/search/search.vue'],
+]
 for (const [name, file] of MAIN_PAGES) {
   const page = closure(manifest, ['index.html', file])
   console.log(`${name} JavaScript, gzip: ${kib(sum('dist', page.js))} in ${page.js.size} scripts; ECharts: ${holdsEcharts(page.js) ? 'yes' : 'no'}`)
@@ -102,6 +108,10 @@ const { buildApp } = await import('../server/src/app.ts')
 // Lighthouse against the app build served as `npm start` serves it.
 const served = await buildApp({ staticDir: join(process.cwd(), 'dist'), demo: true })
 const appBase = (await served.listen({ host: '127.0.0.1', port: 0 })).replace(/\/$/, '')
+// The newest seeded industry case, so the post detail is measured with a real body and pictures.
+const newestCase = await fetch(`${appBase}/frontend-portal-post/list?postType=1&currentPage=1&pageSize=1&userGuid=&ipTypeSuperiorNumber=&portalCategoryGuid=`)
+  .then((r) => r.json())
+  .then((reply) => reply.result?.data?.data?.[0]?.portalPostGuid)
 const PAGES = [
   ['splash', '/'],
   ['home tab', '/pages/index/index'],
@@ -109,6 +119,10 @@ const PAGES = [
   ['registration', '/pages/register/register'],
   ['IP library', '/pages/ip-list/ip-list'],
   ['ranking tab', '/pages/ip-ranking-list/ip-ranking-list'],
+  ['inspiration tab', '/pages/ip-research/ip-research'],
+  ['social tab', '/pages/ecosphere/ecosphere'],
+  ['post detail', `/pages/case-detail/case-detail?guid=${newestCase}`],
+  ['search results', `/pages/search/search?type=ip&keyword=${encodeURIComponent('星')}`],
 ]
 const score = (n) => n.toFixed(2)
 for (const [name, path] of PAGES) {

@@ -265,6 +265,41 @@ const pictures = [
     </svg>`,
   },
   {
+    path: 'mivra_miniprogram/0604-icons/ip-default.png',
+    width: 240,
+    height: 240,
+    scale: 2,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240" fill="none" stroke-linecap="round" stroke-linejoin="round">
+      <rect width="240" height="240" fill="#F3F1FC"/>
+      <rect x="70" y="78" width="100" height="84" rx="10" stroke="#C9C2F2" stroke-width="6"/>
+      <circle cx="98" cy="104" r="9" fill="#C9C2F2"/>
+      <path d="m76 152 30-30 20 20 14-14 26 24" stroke="#C9C2F2" stroke-width="6"/>
+    </svg>`,
+  },
+  {
+    path: 'mivra_miniprogram/1204-ui/zan.png',
+    width: 48,
+    height: 48,
+    scale: 2,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24" fill="#FFB31A" stroke="#FF6A3D" stroke-width="1.4" stroke-linejoin="round">
+      <path d="${thumb}"/>
+    </svg>`,
+  },
+  {
+    path: 'mivra_miniprogram/purple-theme/ic_screen.png',
+    width: 24,
+    height: 24,
+    scale: 2,
+    svg: iconSvg([G, `<path d="${funnel}"/>`]),
+  },
+  {
+    path: 'mivra_miniprogram/purple-theme/ic_screen_pr.png',
+    width: 24,
+    height: 24,
+    scale: 2,
+    svg: iconSvg([P, `<path d="${funnel}" fill="currentColor"/>`]),
+  },
+  {
     path: 'mivra_miniprogram/logo/192x192.png',
     width: 192,
     height: 192,
@@ -374,6 +409,19 @@ const rankingArt = `
   <path d="M187.5 180c-10 0-17-7-17-16 0-10 7-15 10-25 5 3 8 8 7 14 3-2 5-5 5-9 6 5 12 11 12 20 0 9-7 16-17 16Z" fill="#FFFFFF"/>
   <path d="M60 300h24M72 288v24M296 270h18M305 261v18" stroke="#FFFFFF" stroke-width="4"/>`
 
+const star4 = (x, y, r, fill = '#FFFFFF') =>
+  `<path d="M${x} ${y - r}Q${x} ${y} ${x + r} ${y}Q${x} ${y} ${x} ${y + r}Q${x} ${y} ${x - r} ${y}Q${x} ${y} ${x} ${y - r}Z" fill="${fill}"/>`
+const filmArt = `
+  ${star4(70, 150, 9)}${star4(300, 120, 7, '#FFD27A')}${star4(320, 300, 10)}${star4(52, 330, 6, '#FFD27A')}${star4(250, 190, 5)}
+  <circle cx="120" cy="210" r="2.5" fill="#FFFFFF"/><circle cx="210" cy="140" r="2" fill="#FFFFFF"/><circle cx="90" cy="420" r="2" fill="#FFFFFF"/><circle cx="292" cy="440" r="2.5" fill="#FFFFFF"/>
+  <circle cx="187.5" cy="320" r="92" fill="#6F5BFF"/>
+  <path d="M115 262c30 22 100 30 150-6M100 318c44 22 134 24 175-8M118 374c36 14 100 14 140-10" stroke="#8F7BFF" stroke-width="10"/>
+  <circle cx="187.5" cy="320" r="92" stroke="#FFFFFF" stroke-opacity=".35" stroke-width="3"/>
+  <ellipse cx="187.5" cy="330" rx="150" ry="34" stroke="#FFD27A" stroke-width="7" transform="rotate(-14 187.5 330)"/>
+  <rect x="236" y="386" width="80" height="56" rx="8" fill="#FFFFFF"/>
+  <path d="m236 386 10-22 80 0-10 22Z" fill="#FFD27A"/><path d="m256 364-10 22M276 364l-10 22M296 364l-10 22" stroke="#1B1F4B" stroke-width="5"/>
+  <path d="m268 402 22 12-22 12Z" fill="#6248FF"/>`
+
 const slidePictures = [
   {
     path: 'mivra_miniprogram/slides/splash-expo.jpg',
@@ -386,6 +434,10 @@ const slidePictures = [
   {
     path: 'mivra_miniprogram/slides/splash-ranking.jpg',
     svg: splashPoster({ from: '#FF8A4C', to: '#E8366B', ink: '#FFFFFF', title: 'IP指数周榜', sub: '每周一更新 看看谁是本周最热IP', cta: '查看榜单 ›', ctaFill: '#FFFFFF', ctaInk: '#E8366B', art: rankingArt }),
+  },
+  {
+    path: 'mivra_miniprogram/slides/splash-film.jpg',
+    svg: splashPoster({ from: '#24205E', to: '#0E1030', ink: '#FFFFFF', title: '星河逐梦', sub: '科幻电影IP · 授权合作火热招募', cta: '查看IP详情 ›', ctaFill: '#FFD27A', ctaInk: '#24205E', art: filmArt }),
   },
 ].map((p) => ({ ...p, width: 375, height: 812, scale: 2 }))
 
@@ -401,6 +453,22 @@ const bannerPictures = [
   {
     path: 'mivra_miniprogram/slides/banner-sizer.jpg',
     svg: bannerPoster({ from: '#1FAF6B', to: '#12805A', title: 'IP筛选器', sub: '按人群与地域 精准匹配合作IP', art: '<path d="M246 56h76l-29 35v31l-18-9V91Z" fill="#FFFFFF"/><circle cx="312" cy="128" r="14" fill="#FFD27A"/>' }),
+  },
+  {
+    path: 'mivra_miniprogram/slides/banner-case.jpg',
+    svg: bannerPoster({ from: '#FF8A4C', to: '#E8366B', title: '精选行业案例', sub: '看品牌如何玩转IP联名', art: '<rect x="242" y="50" width="84" height="84" rx="10" fill="#FFFFFF"/><path d="M256 116v-18M272 116V84M288 116V92M304 116V70" stroke="#E8366B" stroke-width="9"/><path d="M254 72l16-12 14 10 24-16" stroke="#FFD27A" stroke-width="5"/>' }),
+  },
+  {
+    path: 'mivra_miniprogram/slides/banner-contact.jpg',
+    svg: bannerPoster({ from: '#2BB3C0', to: '#1A7F9C', title: '联系我们', sub: '授权合作 · 商务咨询 一键直达', art: '<path d="M244 52h70a10 10 0 0 1 10 10v40a10 10 0 0 1-10 10h-40l-20 18v-18h-10a10 10 0 0 1-10-10V62a10 10 0 0 1 10-10Z" fill="#FFFFFF"/><circle cx="262" cy="82" r="6" fill="#1A7F9C"/><circle cx="282" cy="82" r="6" fill="#1A7F9C"/><circle cx="302" cy="82" r="6" fill="#1A7F9C"/>' }),
+  },
+  {
+    path: 'mivra_miniprogram/slides/banner-research.jpg',
+    svg: bannerPoster({ from: '#F5B400', to: '#E8862A', title: 'IP灵感', sub: '行业资讯与案例 每日更新', art: '<path d="M284 44a32 32 0 0 0-18 58.5V114h36v-11.5A32 32 0 0 0 284 44Z" fill="#FFFFFF"/><path d="M270 124h28M274 134h20" stroke="#FFFFFF" stroke-width="6"/><path d="m276 72 8 14 8-14" stroke="#E8862A" stroke-width="5"/><path d="M236 60l-10-6M332 60l10-6M230 90h-12M338 90h12" stroke="#FFFFFF" stroke-width="5"/>' }),
+  },
+  {
+    path: 'mivra_miniprogram/slides/banner-expo.jpg',
+    svg: bannerPoster({ from: '#7B63FF', to: '#3C22C9', title: 'IP授权博览会', sub: '品牌与版权方 一站对接', art: '<path d="M240 74 284 44l44 30Z" fill="#FFD27A"/><rect x="246" y="74" width="76" height="58" rx="6" fill="#FFFFFF"/><rect x="256" y="84" width="24" height="20" rx="3" fill="#FFD27A"/><rect x="288" y="84" width="24" height="20" rx="3" fill="#C9C2F2"/><path d="M256 118h56" stroke="#3C22C9" stroke-width="6"/>' }),
   },
 ].map((p) => ({ ...p, width: 360, height: 180, scale: 2 }))
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../app'
 import type { SlideItem } from '../content/slides'
+import { routes } from '../../../src/pages'
 
 describe('GET /frontend-index/banner-list', () => {
   let app: FastifyInstance
@@ -14,7 +15,14 @@ describe('GET /frontend-index/banner-list', () => {
 
   const list = async (query: string) => (await app.inject({ url: `/frontend-index/banner-list?${query}` })).json()
 
-  it('gives the splash ads in their order: a web page, a page of the app and a tab page', async () => {
+  /** What the app makes of a slide's target: a web page, a page it pushes or a tab it switches to. */
+  const kindOf = ({ url, flag }: SlideItem) => {
+    if (flag === 1) return new URL(url).protocol === 'https:' ? 'web' : `not https: ${url}`
+    const entry = routes.find((route) => route.path === url.split('?')[0])
+    return entry ? (entry.tab ? 'tab' : 'page') : `not a route: ${url}`
+  }
+
+  it('gives the splash ads in their order: a web page, a page of the app, a tab page and the film that leads home', async () => {
     const body = await list('slideType=4&playformType=2')
     expect(body.result.errorCode).toBe(200)
     const items: SlideItem[] = body.result.data
@@ -22,7 +30,11 @@ describe('GET /frontend-index/banner-list', () => {
       ['https://www.example.com/ip-licensing-expo', 1],
       ['/pages/ip-ranking-list-rule/ip-ranking-list-rule', 0],
       ['/pages/ip-ranking-list/ip-ranking-list', 0],
+      ['/pagesSub/charts/pages/ip-detail/ip-detail?ipTypeSuperiorNumber=6&ipGuid=4040552', 0],
     ])
+    expect(items.map(kindOf)).toEqual(['web', 'page', 'tab', 'page'])
+    const film = (await app.inject({ url: '/frontend-ip-detail/get-ip-detail?ipTypeSuperiorNumber=6&ipid=4040552' })).json().result
+    expect([film.errorCode, film.data.ipName, film.data.ipTypeSuperiorNumber]).toEqual([200, '星河逐梦', 6])
     for (const item of items) {
       expect(Object.keys(item).sort()).toEqual(['flag', 'image', 'slideGuid', 'title', 'url'])
       expect(item.slideGuid).toMatch(/^[0-9a-f]{32}$/)
@@ -41,6 +53,17 @@ describe('GET /frontend-index/banner-list', () => {
       const picture = await app.inject({ url: image })
       expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/jpeg'])
     }
+  })
+
+  it('gives the home banners after the first three: a case that the portal serves, the contact tab, a tab page and a web page', async () => {
+    const banners: SlideItem[] = (await list('slideType=3&playformType=2')).result.data
+    expect(banners.map(kindOf)).toEqual(['page', 'web', 'page', 'page', 'page', 'tab', 'web'])
+    expect(banners.slice(4).map((b) => b.url)).toEqual(['/pages/ip-contact-about/ip-contact-about?tabNum=1', '/pages/ip-research/ip-research', 'https://www.example.com/ip-licensing-expo'])
+    const [, caseGuid] = banners[3].url.match(/^\/pages\/case-detail\/case-detail\?guid=([0-9a-f]{32})$/) ?? []
+    const post = (await app.inject({ url: `/frontend-portal-post/portalPost-detail?portalPostGuid=${caseGuid}` })).json().result
+    expect([post.errorCode, post.data.postType]).toEqual([200, 1])
+    expect(post.data.postContent).not.toBe('')
+    expect(new Set(banners.map((b) => b.slideGuid)).size).toBe(banners.length)
   })
 
   it.each([

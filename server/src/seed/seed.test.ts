@@ -54,10 +54,14 @@ describe('sample world', () => {
   it('follows the migrations: a database made before the slides gets them when it is next opened', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'quorvel-db-'))
     const dbPath = join(dir, 'quorvel.db')
-    const slides = (db: Database) => db.prepare('SELECT slide_type, playform_type, title, image, url, flag, sort_order FROM slides ORDER BY rowid').all()
+    // A banner to a case names a case of the database's own world.
+    const caseLink = (db: Database, url: string) =>
+      url.replace(/guid=([0-9a-f]{32})$/, (link, guid) => (db.prepare('SELECT post_type FROM portal_posts WHERE post_guid = ?').pluck().get(guid) === 1 ? 'guid=(a case)' : link))
+    const slides = (db: Database) =>
+      (db.prepare('SELECT slide_type, playform_type, title, image, url, flag, sort_order FROM slides ORDER BY rowid').all() as { slide_type: number; url: string }[]).map((row) => ({ ...row, url: caseLink(db, row.url) }))
     const accounts = (db: Database) => db.prepare('SELECT COUNT(*) FROM accounts').pluck().get()
     try {
-      const older = migrations().filter((m) => m.name !== 'slides')
+      const older = migrations().filter((m) => m.name !== 'slides' && m.name !== 'world-slides')
       const old = openDatabase(dbPath, older)
       const accountsBefore = accounts(old)
       old.close()
@@ -69,7 +73,7 @@ describe('sample world', () => {
         expect(slides(app.db)).not.toHaveLength(0)
         expect(accounts(app.db)).toBe(accountsBefore)
         const banners = await app.inject({ method: 'GET', url: '/frontend-index/banner-list?slideType=3&playformType=2' })
-        expect(banners.json().result.data).toHaveLength(3)
+        expect(banners.json().result.data).toHaveLength(slides(fresh).filter((row) => row.slide_type === 3).length)
       } finally {
         fresh.close()
         await app.close()

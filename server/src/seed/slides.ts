@@ -1,5 +1,6 @@
 import type { Db } from '../core/db'
 import type { Random } from './prng'
+import { SPLASH_FILM } from './ip-words'
 
 export const SPLASH_SLIDE = 4
 export const HOME_BANNER = 3
@@ -26,16 +27,47 @@ const homeBanners: SlideSeed[] = [
   { title: 'IP筛选器', picture: 'slides/banner-sizer.jpg', url: '/pages/ip-sizer/ip-sizer', flag: 0 },
 ]
 
-/** The splash ads and home banners; `image` is the picture's path under the image host. */
-export function seedSlides(db: Db, random: Random): void {
+/** Adds `items` after the slides of their kind already there; `image` is the picture's path under the image host. */
+function addSlides(db: Db, random: Random, slideType: number, items: SlideSeed[]): void {
+  const next = db.prepare('SELECT COALESCE(MAX(sort_order) + 1, 0) FROM slides WHERE slide_type = ? AND playform_type = ?').pluck().get(slideType, APP_PLAYFORM) as number
   const add = db.prepare(
     `INSERT INTO slides (slide_guid, slide_type, playform_type, title, image, url, flag, sort_order)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   )
-  const groups: [number, SlideSeed[]][] = [[SPLASH_SLIDE, splashAds], [HOME_BANNER, homeBanners]]
-  for (const [slideType, items] of groups) {
-    items.forEach((item, order) => {
-      add.run(random.hex(32), slideType, APP_PLAYFORM, item.title, `/mivra_miniprogram/${item.picture}`, item.url, item.flag, order)
-    })
+  items.forEach((item, i) => {
+    add.run(random.hex(32), slideType, APP_PLAYFORM, item.title, `/mivra_miniprogram/${item.picture}`, item.url, item.flag, next + i)
+  })
+}
+
+/** The splash ads and home banners. */
+export function seedSlides(db: Db, random: Random): void {
+  addSlides(db, random, SPLASH_SLIDE, splashAds)
+  addSlides(db, random, HOME_BANNER, homeBanners)
+}
+
+/**
+ * Slides whose targets are rows of the sample world: a splash ad of the film that leads back home
+ * once its page is left, and home banners to a post, the contact tab of the about page, a tab page and
+ * the expo's web page. A world without the film or without cases gets the rest.
+ */
+export function seedWorldSlides(db: Db, random: Random): void {
+  const filmType = db.prepare('SELECT ip_type FROM ips WHERE ip_guid = ?').pluck().get(SPLASH_FILM.ipGuid) as number | undefined
+  const caseGuid = db
+    .prepare("SELECT post_guid FROM portal_posts WHERE post_type = 1 AND post_content <> '' AND pic_url <> '' ORDER BY created_at DESC, post_guid DESC LIMIT 1")
+    .pluck()
+    .get() as string | undefined
+  const ads: SlideSeed[] = []
+  if (filmType !== undefined) {
+    const detail = `/pagesSub/charts/pages/ip-detail/ip-detail?ipTypeSuperiorNumber=${filmType}&ipGuid=${SPLASH_FILM.ipGuid}`
+    ads.push({ title: `${SPLASH_FILM.ipName} IP授权招商`, picture: 'slides/splash-film.jpg', url: detail, flag: 0 })
   }
+  const banners: SlideSeed[] = []
+  if (caseGuid !== undefined) banners.push({ title: '精选行业案例', picture: 'slides/banner-case.jpg', url: `/pages/case-detail/case-detail?guid=${caseGuid}`, flag: 0 })
+  banners.push(
+    { title: '联系我们', picture: 'slides/banner-contact.jpg', url: '/pages/ip-contact-about/ip-contact-about?tabNum=1', flag: 0 },
+    { title: 'IP灵感', picture: 'slides/banner-research.jpg', url: '/pages/ip-research/ip-research', flag: 0 },
+    { title: 'IP授权博览会', picture: 'slides/banner-expo.jpg', url: 'https://www.example.com/ip-licensing-expo', flag: 1 },
+  )
+  addSlides(db, random, SPLASH_SLIDE, ads)
+  addSlides(db, random, HOME_BANNER, banners)
 }

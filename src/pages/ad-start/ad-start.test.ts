@@ -33,7 +33,7 @@ const shownPicture = (wrapper: Awaited<ReturnType<typeof openSplash>>['wrapper']
 const storedCount = () => window.localStorage.getItem('adIndex')
 
 beforeEach(() => {
-  vi.clearAllMocks()
+  vi.resetAllMocks()
   vi.useFakeTimers()
 })
 afterEach(() => vi.useRealTimers())
@@ -47,6 +47,7 @@ describe('splash ad rotation', () => {
     ['an empty list', { ok: [] }, 3, null, '4'],
     ['a refused request', { code: -500, msg: '服务器繁忙，请稍后再试' }, 3, null, '3'],
     ['no reply at all', 'transport', 3, null, '3'],
+    ['an ad whose picture address no browser can read', { ok: [{ ...threeAds[0], image: 'http://[' }] }, 0, null, '1'],
   ] as const)('%s: shows the ad it picks, stores the new count, and still counts down home', async (_, reply, stored, picture, count) => {
     const { wrapper, store } = await openSplash(reply, stored)
     expect(callsTo(k.request, LIST).map(({ method, data }) => ({ method, data }))).toEqual([{ method: 'GET', data: { slideType: 4, playformType: 2 } }])
@@ -101,6 +102,55 @@ describe('splash ad tap', () => {
     await wrapper.get('.q-ad-start__ad').trigger('click')
     expect(k.push.mock.calls.map(([url]) => url)).toEqual([threeAds[stored].url])
     expect(k.switchTab.mock.calls.map(([url]) => url)).toEqual(switched)
+  })
+
+  it.each([
+    ['an https page opens in the browser', 1, 'https://www.example.com/expo', 'browser'],
+    ['an http page opens in the browser', 1, 'http://www.example.com/expo', 'browser'],
+    ['a script address is refused', 1, 'javascript:alert(1)', 'refused'],
+    ['a data address is refused', 1, 'data:text/html,<h1>x</h1>', 'refused'],
+    ['a route given as a web link is refused', 1, '/pages/index/index', 'refused'],
+    ["a page of the app's own origin is refused", 1, `${window.location.origin}/pages/login/login`, 'refused'],
+    ['a route with its query is pushed', 0, '/pagesSub/charts/pages/ip-detail/ip-detail?ipTypeSuperiorNumber=6&ipGuid=4040552', 'pushed'],
+    ['a route outside the table is refused', 0, '/pages/no-such-page/no-such-page', 'refused'],
+    ['a web address given as a route is refused', 0, 'https://www.example.com/pages/index/index', 'refused'],
+    ['an address of another host is refused', 0, '//evil.example/pages/index/index', 'refused'],
+    ['an unknown kind of target opens nothing', 2, '/pages/index/index', 'nothing'],
+  ] as const)('%s', async (_, flag, url, outcome) => {
+    const { wrapper, store } = await openSplash({ ok: [ad(0, url, flag)] })
+    await wrapper.get('.q-ad-start__ad').trigger('click')
+    expect(k.push.mock.calls.map(([to]) => to)).toEqual(outcome === 'browser' ? ['/pages/browser/browser'] : outcome === 'pushed' ? [url] : [])
+    expect(store.state.goto.browserUrl).toBe(outcome === 'browser' ? url : '')
+    expect(k.showToast.mock.calls.map(([o]) => o.title)).toEqual(outcome === 'refused' ? ['该广告链接无法打开'] : [])
+    // A refused link leaves the user on the splash as if untouched, so the count-down still takes them home.
+    expect(store.state.goto.isClickAd).toBe(outcome !== 'refused')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(k.switchTab.mock.calls.map(([to]) => to)).toEqual(outcome === 'refused' ? [HOME] : [])
+  })
+
+  it('after a page of the app, shows the splash at 0 on the way back and stays until "跳过"', async () => {
+    const { wrapper, vm } = await openSplash({ ok: threeAds }, 1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await wrapper.get('.q-ad-start__ad').trigger('click')
+    expect(k.push.mock.calls.map(([to]) => to)).toEqual(['/pages/ip-ranking-list-rule/ip-ranking-list-rule'])
+    await vi.advanceTimersByTimeAsync(10000)
+    runHook(vm, 'onShow')
+    await flushPromises()
+    expect([wrapper.get('.q-ad-start__count').text(), k.switchTab.mock.calls.length]).toEqual(['0 秒', 0])
+    await wrapper.get('.q-ad-start__skip').trigger('click')
+    expect(k.switchTab.mock.calls.map(([to]) => to)).toEqual([HOME])
+  })
+
+  it('once left for good, its count-down neither raises the flag again nor switches to the home tab', async () => {
+    const { wrapper, vm, store } = await openSplash({ ok: threeAds }, 1)
+    await wrapper.get('.q-ad-start__ad').trigger('click')
+    await vi.advanceTimersByTimeAsync(2000)
+    // A target page of the contract lowers the flag and switches home, which closes the splash.
+    store.dispatch('isClickAd', false)
+    runHook(vm, 'onUnload')
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect([k.switchTab.mock.calls.length, store.state.goto.isClickAd]).toEqual([0, false])
   })
 
   it('raises the flag on a tap before any ad came, so the count-down leaves the splash open', async () => {
