@@ -64,11 +64,15 @@ async function listReply(page: Page, action: () => Promise<unknown>): Promise<Li
   return { body: r.request().postDataJSON(), list: Array.isArray(list) ? list : null }
 }
 
-/** Runs `action` and hands back the address of the keyword-chip request it made. */
+/** Runs `action` and hands back the address of the keyword-chip request it made, once its chips are shown. */
 async function tagRequest(page: Page, action: () => Promise<unknown>): Promise<string> {
-  const request = page.waitForRequest((r) => new URL(r.url()).pathname === TAGS)
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname === TAGS)
   await action()
-  const url = new URL((await request).url())
+  const r = await reply
+  const tags: string[] = (await r.json()).result.data
+  const chips = () => group(page, '特征关键词').locator('.q-ip-sizer__chip').evaluateAll((els) => els.map((e) => e.textContent!.trim()))
+  if (await panel(page).count()) await expect.poll(chips).toEqual(tags)
+  const url = new URL(r.url())
   return url.pathname + url.search
 }
 
