@@ -10,6 +10,7 @@ import { ipProfiles } from './ip-data/migrations/008-ip-profiles'
 import { portal } from './portal/migrations/009-portal'
 import { worldSlides } from './content/migrations/011-world-slides'
 import { sizerFigures } from './ip-data/migrations/013-sizer-figures'
+import { clientDemands } from './demands/migrations/014-client-demands'
 import { sampleWorld } from './seed/index'
 
 /**
@@ -31,5 +32,6 @@ export function migrations(): Migration[] {
     { ...portal, seed: world.portal },
     { ...worldSlides, seed: world.worldSlides },
     { ...sizerFigures, seed: world.sizer },
+    { ...clientDemands, seed: world.demands },
   ]
 }

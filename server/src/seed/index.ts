@@ -9,6 +9,7 @@ import { seedIpAttributes } from './ip-attributes'
 import { seedIpData } from './ip-data'
 import { seedPortal } from './portal'
 import { seedSizer } from './sizer'
+import { seedDemands } from './demands'
 
 const SEED = 20240612
 
@@ -19,7 +20,7 @@ export type SeedStep = (db: Db) => void
  * seeded generator in migration order, so a fresh database gets the same world on every start, and a step
  * that an older database gets with a new migration gives the same rows on every such upgrade.
  */
-export function sampleWorld(): { accounts: SeedStep; signIn: SeedStep; slides: SeedStep; ipWorld: SeedStep; cards: SeedStep; ipAttributes: SeedStep; ipData: SeedStep; portal: SeedStep; worldSlides: SeedStep; sizer: SeedStep } {
+export function sampleWorld(): { accounts: SeedStep; signIn: SeedStep; slides: SeedStep; ipWorld: SeedStep; cards: SeedStep; ipAttributes: SeedStep; ipData: SeedStep; portal: SeedStep; worldSlides: SeedStep; sizer: SeedStep; demands: SeedStep } {
   const random = createRandom(SEED)
   return {
     accounts: (db) => seedAccounts(db, random),
@@ -32,5 +33,6 @@ export function sampleWorld(): { accounts: SeedStep; signIn: SeedStep; slides: S
     portal: (db) => seedPortal(db, random),
     worldSlides: (db) => seedWorldSlides(db, random),
     sizer: (db) => seedSizer(db, random),
+    demands: (db) => seedDemands(db, random),
   }
 }
