@@ -27,25 +27,23 @@ export interface DemandScreen {
 
 export type Fans = Pick<IpProfile, 'ages' | 'genders' | 'regions' | 'provinces'>
 
-/** The indexes of the `count` largest shares; of equal shares the earlier comes first. */
-function largest(shares: readonly number[], count: number): Set<number> {
-  const order = shares.map((share, i) => ({ share, i })).sort((a, b) => b.share - a.share || a.i - b.i)
-  return new Set(order.slice(0, count).map(({ i }) => i))
-}
+/** Whether the value at `index` is among the `count` largest: fewer than `count` others are larger, so a tie counts for each. */
+const amongLargest = (shares: readonly number[], index: number, count: number) => index >= 0 && shares.filter((share) => share > shares[index]).length < count
 
-const anyAmong = (chosen: readonly string[], values: readonly string[], top: Set<number>) => chosen.some((value) => top.has(values.indexOf(value)))
+const anyAmong = (chosen: readonly string[], values: readonly string[], shares: readonly number[], count: number) =>
+  chosen.some((value) => amongLargest(shares, values.indexOf(value), count))
 
 /**
- * How many of the audience's restrictions the fans meet, or null when it restricts nothing. An age band counts when
- * it is one of the IP's two largest, a gender when it is over half the fans, a region or a province
- * when it is among the IP's three largest.
+ * How many of the audience's restrictions the fans meet, or null when it restricts nothing. An age band
+ * counts when it is one of the IP's two largest, a gender when it is over half the fans, a region or a
+ * province when it is among the IP's three largest.
  */
 export function restrictionsMet(audience: Audience, fans: Fans): number | null {
   const checks: boolean[] = []
-  if (audience.ages.length > 0) checks.push(anyAmong(audience.ages, AGE_VALUES, largest(fans.ages.map((band) => band.share), 2)))
+  if (audience.ages.length > 0) checks.push(anyAmong(audience.ages, AGE_VALUES, fans.ages.map((band) => band.share), 2))
   if (audience.sex !== '') checks.push(fans.genders[GENDERS.indexOf(audience.sex)].share > 500)
-  if (audience.areas.length > 0) checks.push(anyAmong(audience.areas, REGIONS, largest(fans.regions, 3)))
-  if (audience.cities.length > 0) checks.push(anyAmong(audience.cities, PROVINCE_NAMES, largest(fans.provinces, 3)))
+  if (audience.areas.length > 0) checks.push(anyAmong(audience.areas, REGIONS, fans.regions, 3))
+  if (audience.cities.length > 0) checks.push(anyAmong(audience.cities, PROVINCE_NAMES, fans.provinces, 3))
   return checks.length === 0 ? null : checks.filter(Boolean).length
 }
 

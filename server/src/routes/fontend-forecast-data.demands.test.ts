@@ -209,13 +209,11 @@ interface Seen {
   provinces: number[]
 }
 
-/** The indexes of the `count` largest values, an earlier one first among equals. */
-const topOf = (values: number[], count: number) =>
-  values
-    .map((value, i) => ({ value, i }))
-    .sort((a, b) => b.value - a.value || a.i - b.i)
-    .slice(0, count)
-    .map(({ i }) => i)
+/** The indexes of the `count` largest values, with every value equal to the last of them. */
+function topOf(values: number[], count: number): number[] {
+  const least = [...values].sort((a, b) => b - a)[count - 1]
+  return values.flatMap((value, i) => (value >= least ? [i] : []))
+}
 
 const AGE_VALUES = ['<= 19', '20-29', '30-39', '40-49', '>=50']
 const PROVINCE_NAMES = PROVINCES.map(([name]) => name)

@@ -69,7 +69,7 @@ const name = { type: 'string', maxLength: 2000 } as const
 const text = { ...name, default: '' } as const
 // A list comes as the values joined by "," in one text, which the schema takes as a list of one.
 const chosen = { type: 'array', maxItems: 50, items: { type: 'string', maxLength: 400 }, default: [] } as const
-// The launch day's milliseconds, or "" (which arrives as null) for none; the form's dates end in 2030.
+// The launch day's milliseconds, or "" (which arrives as null) for none; a bound well past the form's last date.
 const LAST_DAY_MS = Date.UTC(2100, 0, 1)
 
 const saveSchema = {
@@ -122,8 +122,8 @@ export async function fontendForecastDataRoutes(app: FastifyInstance): Promise<v
     `${family}save`,
     { schema: { body: saveSchema }, preHandler: requireSameUser(actingUser('userGuid')) },
     async (request) => {
-      const { userGuid: owner, sexStr, ...fields } = request.body
-      const saved = saveDemand(app.db, owner, { ...fields, sex: sexStr })
+      const { userGuid: _named, sexStr, ...fields } = request.body
+      const saved = saveDemand(app.db, sessionGuid(request)!, { ...fields, sex: sexStr })
       return saved.ok ? okInner(saved.demand, '保存成功') : refuse(REFUSED, saved.msg)
     },
   )
