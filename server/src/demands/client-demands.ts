@@ -8,8 +8,8 @@ import { AGE_VALUES, PROVINCE_NAMES, budgetOf, type DemandScreen, type Sex } fro
 
 export type DemandPurpose = 1 | 2 | 3
 
-/** A request as the form sends it: each list as pieces of text whose values are joined by ","; empty for no restriction. */
-export interface DemandInput {
+/** What a request says of its project, the same as filed and as read back. */
+interface Project {
   clientName: string
   projectName: string
   demandPurpose: DemandPurpose
@@ -18,25 +18,22 @@ export interface DemandInput {
   projectBudget: string
   projectBackground: string
   sex: Sex
+}
+
+/** A request as the form sends it: each list as pieces of text whose values are joined by ","; empty for no restriction. */
+export interface DemandInput extends Project {
   ageList: string[]
   cityList: string[]
   areaList: string[]
 }
 
 /** A saved request as the list and the detail read it; `ages`, `cities`, `areas` and `sex` are "" for no restriction. */
-export interface ClientDemand {
+export interface ClientDemand extends Project {
   id: number
   clientDemandGuid: string
-  clientName: string
-  projectName: string
-  demandPurpose: DemandPurpose
-  onlineTime: number | null
-  projectBudget: string
-  projectBackground: string
   ages: string
   cities: string
   areas: string
-  sex: Sex
 }
 
 export interface DemandFilter {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { setClock } from '../core/clock'
+import type { ClientDemand as Demand } from '../demands/client-demands'
 import { PROVINCES, REGIONS } from '../ip-data/catalogue'
 import { findProfiles } from '../ip-data/profiles'
 import type { Reply } from '../testing/accounts'
@@ -26,21 +27,6 @@ function formBody(who: SignedIn, fields: Record<string, unknown> = {}): Record<s
     areaList: '华北',
     ...fields,
   }
-}
-
-interface Demand {
-  id: number
-  clientDemandGuid: string
-  clientName: string
-  projectName: string
-  demandPurpose: number
-  onlineTime: number | null
-  projectBudget: string
-  projectBackground: string
-  ages: string
-  cities: string
-  areas: string
-  sex: string
 }
 
 async function call(app: FastifyInstance, method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, who?: SignedIn): Promise<Reply> {
