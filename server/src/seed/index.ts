@@ -11,6 +11,7 @@ import { seedPortal } from './portal'
 import { seedSizer } from './sizer'
 import { seedSearchWords } from './search'
 import { seedDemands } from './demands'
+import { seedForecasts } from './forecasts'
 
 const SEED = 20240612
 
@@ -21,7 +22,7 @@ export type SeedStep = (db: Db) => void
  * seeded generator in migration order, so a fresh database gets the same world on every start, and a step
  * that an older database gets with a new migration gives the same rows on every such upgrade.
  */
-export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorld' | 'cards' | 'ipAttributes' | 'ipData' | 'portal' | 'worldSlides' | 'searchWords' | 'sizer' | 'demands', SeedStep> {
+export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorld' | 'cards' | 'ipAttributes' | 'ipData' | 'portal' | 'worldSlides' | 'searchWords' | 'sizer' | 'demands' | 'forecasts', SeedStep> {
   const random = createRandom(SEED)
   return {
     accounts: (db) => seedAccounts(db, random),
@@ -36,5 +37,6 @@ export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorl
     sizer: (db) => seedSizer(db, random),
     searchWords: (db) => seedSearchWords(db, random),
     demands: (db) => seedDemands(db, random),
+    forecasts: (db) => seedForecasts(db, random),
   }
 }
