@@ -39,6 +39,8 @@ import { frontendIpLibraryRoutes } from './routes/frontend-ip-library'
 import { fontendPlatformListDataRoutes } from './routes/fontend-platform-list-data'
 import { frontendPortalPostRoutes } from './routes/frontend-portal-post'
 import { frontendHomepageRoutes } from './routes/frontendHomepage'
+import { fontendForecastDataRoutes } from './routes/fontend-forecast-data'
+import { fontendForecastDataAuthRoutes } from './routes/fontend-forecast-data-auth'
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) for tests. */
@@ -116,6 +118,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   await app.register(fontendPlatformListDataRoutes)
   await app.register(frontendPortalPostRoutes)
   await app.register(frontendHomepageRoutes)
+  await app.register(fontendForecastDataRoutes)
+  await app.register(fontendForecastDataAuthRoutes)
   if (opts.testControls) await app.register(testControlRoutes, { prefix: '/__test__' })
   if (keepsOutbox(app.settings)) await app.register(simInboxRoutes)
   // The simulated providers stand in for WeChat, Apple and the customer-service chat only in demo and test mode.

@@ -9,6 +9,7 @@ import { ipAttributes } from './ip/migrations/007-ip-attributes'
 import { ipProfiles } from './ip-data/migrations/008-ip-profiles'
 import { portal } from './portal/migrations/009-portal'
 import { worldSlides } from './content/migrations/011-world-slides'
+import { sizerFigures } from './ip-data/migrations/013-sizer-figures'
 import { sampleWorld } from './seed/index'
 
 /**
@@ -29,5 +30,6 @@ export function migrations(): Migration[] {
     { ...ipProfiles, seed: world.ipData },
     { ...portal, seed: world.portal },
     { ...worldSlides, seed: world.worldSlides },
+    { ...sizerFigures, seed: world.sizer },
   ]
 }

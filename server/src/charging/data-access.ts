@@ -2,7 +2,7 @@ import type { Db } from '../core/db'
 import type { AccountRow } from '../accounts/accounts'
 import { checkConsumptionToken } from './charges'
 import { holdsRight } from './rights'
-import { RIGHT_CODES } from './fees'
+import { RIGHT_CODES, type PaidType } from './fees'
 
 /** The refusal of a paid data request that its token does not open. */
 export const DATA_LOCKED = -403
@@ -12,8 +12,8 @@ const BAD_TOKEN_MSG = '数据查看凭证无效或已过期，请重新进入查
 
 export interface DataClaim {
   token: string
-  /** 1 basic data, 2 evaluation, 3 comparison. */
-  type: 1 | 2 | 3
+  /** 1 basic data, 2 evaluation, 3 comparison, 4 the sizer's analysis. */
+  type: PaidType
   /** The IP list as the request sends it. */
   ipids: string
 }

@@ -47,6 +47,8 @@ export const CELEBRITY_PLATFORMS = { 2: '抖音', 3: '快手', 4: '小红书', 5
 export type CelebrityPlatform = keyof typeof CELEBRITY_PLATFORMS
 
 export const AGE_BANDS = ['≤19', '20-29', '30-39', '40-49', '≥50'] as const
+/** The ages each of AGE_BANDS stands for, first and last: the open bands from 10 and up to 69. */
+export const AGE_BAND_SPANS: readonly (readonly [number, number])[] = [[10, 19], [20, 29], [30, 39], [40, 49], [50, 69]]
 export const GENDERS = ['男', '女'] as const
 export const REGIONS = ['华东', '华南', '华中', '华北', '西南', '东北', '西北'] as const
 export type Region = (typeof REGIONS)[number]
@@ -61,5 +63,11 @@ export const PROVINCES: readonly (readonly [string, Region])[] = [
   ['重庆', '西南'], ['四川', '西南'], ['贵州', '西南'], ['云南', '西南'], ['西藏', '西南'],
   ['陕西', '西北'], ['甘肃', '西北'], ['青海', '西北'], ['宁夏', '西北'], ['新疆', '西北'],
 ]
+
+/** The sizer's regional distribution (`typeId` 3) is by these regions. */
+export const REGION_DISTRIBUTION = 3
+
+/** The contrast codes of the anti-fan share: 89 for persons, 93 for every other type. */
+export const ANTI_FAN_CONTRASTS: readonly number[] = [89, 93]
 
 export const BUSINESS_INDICATORS = ['大众热议指数', '潜力预估值', '媒体关注度'] as const

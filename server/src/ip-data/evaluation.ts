@@ -1,12 +1,11 @@
 import { AGE_BANDS, GENDERS, PROVINCES, REGIONS } from './catalogue'
-import type { BandShare, IpProfile } from './profiles'
+import type { BandShare, IpProfile, Keyword } from './profiles'
+import { percent } from './shares'
 
 // The replies of one IP's evaluation. Shares leave as percents with one decimal; kept in tenths, each
 // list sums to exactly 100 as sent.
 
 export type Audience = 'age' | 'gender'
-
-const percent = (tenths: number) => tenths / 10
 
 function bandsOf(profile: IpProfile, audience: Audience): { labels: readonly string[]; bands: BandShare[] } {
   return audience === 'age' ? { labels: AGE_BANDS, bands: profile.ages } : { labels: GENDERS, bands: profile.genders }
@@ -38,6 +37,11 @@ export function businessValue(profile: IpProfile): { arithmaticHotspotPrice: num
   return value && { arithmaticHotspotPrice: value.hotspot, potential: value.potential, mediaAnalysis: value.mediaAttention }
 }
 
+/** Words as the word clouds take them. */
+export function wordItems(words: Keyword[]): { wordName: string; wordValue: number }[] {
+  return words.map(({ word, value }) => ({ wordName: word, wordValue: value }))
+}
+
 export function wordCloud(profile: IpProfile): { wordName: string; wordValue: number }[] {
-  return profile.keywords.map(({ word, value }) => ({ wordName: word, wordValue: value }))
+  return wordItems(profile.keywords)
 }

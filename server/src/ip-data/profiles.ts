@@ -42,6 +42,20 @@ export interface BusinessValue {
   mediaAttention: number
 }
 
+/** What the sizer's analysis adds to a profile once it has been assessed. Shares in tenths of a percent. */
+export interface SizerFigures {
+  /** Falling values; empty for an IP nobody speaks ill of. */
+  riskWords: Keyword[]
+  antiFanShare: number
+  negativeNewsShare: number
+  /** 1 to 5 in half steps; older rows hold it as text. */
+  recommendIndex: number | string
+  publicPraise: string | null
+  licencePrice: string | null
+  creationBackground: string | null
+  originYear: number
+}
+
 /** An IP's data profile, the levels its series and audience figures come from. */
 export interface IpProfile {
   ipGuid: string
@@ -69,6 +83,8 @@ export interface IpProfile {
   business: BusinessValue | null
   keywords: Keyword[]
   celebrityPlatforms: CelebrityAccount[]
+  /** Null until the profile has been assessed. */
+  sizer: SizerFigures | null
 }
 
 interface ProfileRow {
@@ -98,6 +114,28 @@ interface ProfileRow {
   media_attention: number | null
   keywords_json: string
   celebrity_platforms_json: string
+  risk_words_json: string
+  anti_fan_share: number | null
+  negative_news_share: number | null
+  recommend_index: number | string | null
+  public_praise: string | null
+  licence_price: string | null
+  creation_background: string | null
+  origin_year: number | null
+}
+
+function sizerOf(row: ProfileRow): SizerFigures | null {
+  if (row.anti_fan_share === null || row.negative_news_share === null || row.recommend_index === null || row.origin_year === null) return null
+  return {
+    riskWords: JSON.parse(row.risk_words_json),
+    antiFanShare: row.anti_fan_share,
+    negativeNewsShare: row.negative_news_share,
+    recommendIndex: row.recommend_index,
+    publicPraise: row.public_praise,
+    licencePrice: row.licence_price,
+    creationBackground: row.creation_background,
+    originYear: row.origin_year,
+  }
 }
 
 function fromRow(row: ProfileRow): IpProfile {
@@ -126,6 +164,7 @@ function fromRow(row: ProfileRow): IpProfile {
     business: row.hotspot === null ? null : { hotspot: row.hotspot, potential: row.potential!, mediaAttention: row.media_attention! },
     keywords: JSON.parse(row.keywords_json),
     celebrityPlatforms: JSON.parse(row.celebrity_platforms_json),
+    sizer: sizerOf(row),
   }
 }
 
@@ -140,7 +179,7 @@ export function findProfiles(db: Db, ipGuids: readonly string[]): IpProfile[] {
   return ipGuids.map((guid) => findProfile(db, guid)).filter((profile): profile is IpProfile => profile !== null)
 }
 
-export type NewProfile = Omit<IpProfile, 'ipName' | 'ipType'>
+export type NewProfile = Omit<IpProfile, 'ipName' | 'ipType' | 'sizer'>
 
 export function insertProfile(db: Db, profile: NewProfile): void {
   db.prepare(
@@ -176,4 +215,14 @@ export function insertProfile(db: Db, profile: NewProfile): void {
     keywords: JSON.stringify(profile.keywords),
     celebrityPlatforms: JSON.stringify(profile.celebrityPlatforms),
   })
+}
+
+/** Records the assessment the sizer's analysis reads. */
+export function setSizerFigures(db: Db, ipGuid: string, figures: SizerFigures): void {
+  db.prepare(
+    `UPDATE ip_profiles SET risk_words_json = @riskWords, anti_fan_share = @antiFanShare, negative_news_share = @negativeNewsShare,
+       recommend_index = @recommendIndex, public_praise = @publicPraise, licence_price = @licencePrice,
+       creation_background = @creationBackground, origin_year = @originYear
+     WHERE ip_guid = @ipGuid`,
+  ).run({ ...figures, riskWords: JSON.stringify(figures.riskWords), ipGuid })
 }

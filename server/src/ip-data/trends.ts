@@ -1,5 +1,5 @@
 import { FANS_SERIES, isTrendSeries, type TrendSeries } from './catalogue'
-import type { Day } from './days'
+import { lastDays, type Day } from './days'
 import type { IpProfile } from './profiles'
 import { daily, runningTotal } from './series'
 
@@ -27,4 +27,9 @@ export function trendValue(profile: IpProfile, typeId: TrendSeries, day: Day): n
     return runningTotal(profile.ipGuid, typeId, day, typeId === 14 ? profile.weiboFans : profile.tiebaFans, profile.fansGrowth)
   }
   return daily(profile.ipGuid, typeId, day, LEVELS[typeId as keyof typeof LEVELS](profile))
+}
+
+/** An IP's microblog fans as of yesterday: the figure its data pages show, and what the sizer screens by. */
+export function weiboFansNow(ip: Pick<IpProfile, 'ipGuid' | 'weiboFans' | 'fansGrowth'>): number {
+  return runningTotal(ip.ipGuid, 14, lastDays(1)[0], ip.weiboFans, ip.fansGrowth)
 }

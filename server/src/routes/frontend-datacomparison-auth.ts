@@ -8,7 +8,7 @@ import {
   comparedPraise,
   comparedTrends,
 } from '../ip-data/comparison'
-import { comparisonRoute, dataFields } from './paid-data'
+import { dataFields, ipSetRoute } from './paid-data'
 
 const { dayNumber, typeId, ipTypeSuperiorNumber } = dataFields
 
@@ -17,23 +17,26 @@ export async function frontendDatacomparisonAuthRoutes(app: FastifyInstance): Pr
   const family = '/frontend-datacomparison-auth/'
 
   // The IPs' own type decides; the app may send none, for a compare list whose type it did not keep.
-  comparisonRoute(app, { path: `${family}list-data-screening`, optional: { ipTypeSuperiorNumber }, answer: comparedOverviews })
-  comparisonRoute(app, { path: `${family}list-public-praise`, answer: comparedPraise })
-  comparisonRoute<{ dayNumber: number; typeId: number }>(app, {
+  ipSetRoute(app, { type: 3, path: `${family}list-data-screening`, optional: { ipTypeSuperiorNumber }, answer: comparedOverviews })
+  ipSetRoute(app, { type: 3, path: `${family}list-public-praise`, answer: comparedPraise })
+  ipSetRoute<{ dayNumber: number; typeId: number }>(app, {
+    type: 3,
     path: `${family}list-film-trends`,
     fields: { dayNumber, typeId },
     answer: (profiles, query) => comparedFilmTrends(profiles, query.typeId, query.dayNumber),
   })
-  comparisonRoute<{ dayNumber: number; typeId: number }>(app, {
+  ipSetRoute<{ dayNumber: number; typeId: number }>(app, {
+    type: 3,
     path: `${family}list-data-acquire`,
     fields: { dayNumber, typeId },
     answer: (profiles, query) => comparedTrends(profiles, query.typeId, query.dayNumber),
   })
-  comparisonRoute<{ typeId: 1 | 2 }>(app, {
+  ipSetRoute<{ typeId: 1 | 2 }>(app, {
+    type: 3,
     path: `${family}list-assess-acquire`,
     fields: { typeId: { type: 'integer', enum: [1, 2] } },
     answer: (profiles, query) => comparedAudience(profiles, query.typeId === 1 ? 'age' : 'gender'),
   })
-  comparisonRoute(app, { path: `${family}list-business-value`, optional: { ipTypeSuperiorNumber }, answer: comparedBusinessValue })
-  comparisonRoute(app, { path: `${family}list-wb-word`, answer: comparedKeywords })
+  ipSetRoute(app, { type: 3, path: `${family}list-business-value`, optional: { ipTypeSuperiorNumber }, answer: comparedBusinessValue })
+  ipSetRoute(app, { type: 3, path: `${family}list-wb-word`, answer: comparedKeywords })
 }

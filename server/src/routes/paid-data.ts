@@ -3,6 +3,7 @@ import { REFUSED } from '../accounts/refusals'
 import { sessionUser } from '../accounts/signed-in'
 import { DATA_LOCKED, dataRefusal } from '../charging/data-access'
 import { guidsOf } from '../charging/views'
+import type { Db } from '../core/db'
 import { okInner, refuse } from '../core/envelope'
 import { actingUser, requireSameUser, requireSignedIn } from '../core/session'
 import { findIps } from '../ip/ips'
@@ -34,7 +35,14 @@ interface DataRoute<Q, P> {
   fields?: Schema
   /** Fields the app may leave out. */
   optional?: Schema
-  answer: (profiles: P, query: Q) => unknown
+  answer: (profiles: P, query: Q, db: Db) => unknown
+}
+
+interface SetRoute<Q> extends DataRoute<Q, IpProfile[]> {
+  /** 3 a comparison, 4 the sizer's analysis. */
+  type: 3 | 4
+  /** The request names one IP of the set as well (`ipid`); the answer gets that IP's profile alone. */
+  oneOfSet?: boolean
 }
 
 interface IpRoute<Q> extends DataRoute<Q, IpProfile> {
@@ -66,23 +74,25 @@ export function ipDataRoute<Q extends object>(app: FastifyInstance, route: IpRou
       const refusal = dataRefusal(app.db, sessionUser(request), { token: consumptionToken, type: route.type, ipids: ipid })
       if (refusal) return refuse(DATA_LOCKED, refusal)
       const profile = findProfile(app.db, ipid)
-      if (profile) return okInner(route.answer(profile, query))
+      if (profile) return okInner(route.answer(profile, query, app.db))
       return findIps(app.db, [ipid]).length === 1 ? okInner(route.none) : refuse(REFUSED, '该IP不存在或已下架')
     },
   )
 }
 
-/** A data route of the two or three IPs of a comparison (`ipids`, joined by ","), answered in the order sent. */
-export function comparisonRoute<Q extends object>(app: FastifyInstance, route: DataRoute<Q, IpProfile[]>): void {
-  app.get(
-    route.path,
-    { schema: { querystring: querySchema(route, { ipids: { type: 'string', minLength: 1, maxLength: 1200 } }) }, preHandler: guard(false) },
-    async (request) => {
-      const query = request.query as Q & { consumptionToken: string; ipids: string }
-      const { consumptionToken, ipids } = query
-      const refusal = dataRefusal(app.db, sessionUser(request), { token: consumptionToken, type: 3, ipids })
-      if (refusal) return refuse(DATA_LOCKED, refusal)
-      return okInner(route.answer(findProfiles(app.db, guidsOf(ipids)), query))
-    },
-  )
+const OUTSIDE_SET_MSG = '该IP不在本次查看的数据范围内'
+
+/** A data route of a set of IPs (`ipids`, joined by ","), answered in the order sent. */
+export function ipSetRoute<Q extends object>(app: FastifyInstance, route: SetRoute<Q>): void {
+  const ipids = { type: 'string', minLength: 1, maxLength: 1200 }
+  const target = route.oneOfSet ? { ipids, ipid: ipRefQuery.ipid } : { ipids }
+  app.get(route.path, { schema: { querystring: querySchema(route, target) }, preHandler: guard(false) }, async (request) => {
+    const query = request.query as Q & { consumptionToken: string; ipids: string; ipid?: string }
+    const { consumptionToken } = query
+    const refusal = dataRefusal(app.db, sessionUser(request), { token: consumptionToken, type: route.type, ipids: query.ipids })
+    if (refusal) return refuse(DATA_LOCKED, refusal)
+    const set = guidsOf(query.ipids)
+    if (query.ipid !== undefined && !set.includes(query.ipid)) return refuse(DATA_LOCKED, OUTSIDE_SET_MSG)
+    return okInner(route.answer(findProfiles(app.db, query.ipid === undefined ? set : [query.ipid]), query, app.db))
+  })
 }

@@ -8,6 +8,7 @@ import { seedCards } from './cards'
 import { seedIpAttributes } from './ip-attributes'
 import { seedIpData } from './ip-data'
 import { seedPortal } from './portal'
+import { seedSizer } from './sizer'
 
 const SEED = 20240612
 
@@ -18,7 +19,7 @@ export type SeedStep = (db: Db) => void
  * seeded generator in migration order, so a fresh database gets the same world on every start, and a step
  * that an older database gets with a new migration gives the same rows on every such upgrade.
  */
-export function sampleWorld(): { accounts: SeedStep; signIn: SeedStep; slides: SeedStep; ipWorld: SeedStep; cards: SeedStep; ipAttributes: SeedStep; ipData: SeedStep; portal: SeedStep; worldSlides: SeedStep } {
+export function sampleWorld(): { accounts: SeedStep; signIn: SeedStep; slides: SeedStep; ipWorld: SeedStep; cards: SeedStep; ipAttributes: SeedStep; ipData: SeedStep; portal: SeedStep; worldSlides: SeedStep; sizer: SeedStep } {
   const random = createRandom(SEED)
   return {
     accounts: (db) => seedAccounts(db, random),
@@ -30,5 +31,6 @@ export function sampleWorld(): { accounts: SeedStep; signIn: SeedStep; slides: S
     ipData: (db) => seedIpData(db, random),
     portal: (db) => seedPortal(db, random),
     worldSlides: (db) => seedWorldSlides(db, random),
+    sizer: (db) => seedSizer(db, random),
   }
 }

@@ -5,7 +5,8 @@ import { migrations } from '../migrations'
 import { PRAISE_SOURCES } from '../ip-data/catalogue'
 import { playbackPlatforms, trendPoints } from '../ip-data/basic'
 import { findProfiles, type IpProfile } from '../ip-data/profiles'
-import { RIGHT_HOLDER, tenths } from './ip-data'
+import { tenths } from '../ip-data/shares'
+import { RIGHT_HOLDER } from './ip-data'
 
 function withWorld<T>(read: (db: Db, profiles: IpProfile[]) => T): T {
   const db = openDatabase(':memory:', migrations())

@@ -14,6 +14,7 @@ import {
 } from '../ip-data/catalogue'
 import { insertProfile, type BandShare, type CelebrityAccount, type Keyword, type NewProfile, type PraiseScore } from '../ip-data/profiles'
 import { playFreshness } from '../ip-data/series'
+import { tenths } from '../ip-data/shares'
 import type { Random } from './prng'
 import * as words from './ip-data-words'
 
@@ -31,24 +32,13 @@ const round = (value: number, decimals: number) => Math.round(value * 10 ** deci
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value))
 const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0)
 
-function shuffled<T>(random: Random, items: readonly T[]): T[] {
+export function shuffled<T>(random: Random, items: readonly T[]): T[] {
   const list = [...items]
   for (let i = list.length - 1; i > 0; i--) {
     const j = random.int(0, i)
     ;[list[i], list[j]] = [list[j], list[i]]
   }
   return list
-}
-
-/** Weights as tenths of a percent summing to exactly 1000, by the largest remainder. */
-export function tenths(weights: readonly number[]): number[] {
-  const total = sum(weights)
-  const exact = weights.map((weight) => (weight / total) * 1000)
-  const shares = exact.map(Math.floor)
-  const byRemainder = exact.map((value, i) => ({ i, rest: value - shares[i] })).sort((a, b) => b.rest - a.rest || a.i - b.i)
-  const missing = 1000 - sum(shares)
-  for (let k = 0; k < missing; k++) shares[byRemainder[k].i]++
-  return shares
 }
 
 /** Shares of the population's `bases` (percent) leant by `leans`, each with its TGI against the population. */
@@ -72,15 +62,19 @@ function praiseOf(random: Random, ipType: IpType, reach: number): PraiseScore[] 
   return scores
 }
 
+/** `count` (at least 2) values falling from about `top` down to a few percent of it, largest first. */
+export function fallingValues(random: Random, count: number, top: number): number[] {
+  const fall = Math.log(1 / (0.03 + 0.15 * random.next())) / (count - 1)
+  return Array.from({ length: count }, (_, k) => Math.round(top * Math.exp(-fall * k) * (0.97 + 0.06 * random.next()))).sort((a, b) => b - a)
+}
+
 /** Falling values from a top below 10000 down to a few percent of it, the IP's own name first. */
 function keywordsOf(random: Random, ip: SeedIp): Keyword[] {
   const own = [ip.ip_name, ...(ip.protagonist?.split('、') ?? [])]
   const pool = [...new Set([...words.typeKeywords[ip.ip_type], ...words.commonKeywords])].filter((word) => !own.includes(word))
   const count = random.int(30, 60)
   const chosen = [...own, ...shuffled(random, pool)].slice(0, count)
-  const top = random.int(6000, 9700)
-  const fall = Math.log(1 / (0.03 + 0.15 * random.next())) / (count - 1)
-  const values = chosen.map((_, k) => Math.round(top * Math.exp(-fall * k) * (0.97 + 0.06 * random.next()))).sort((a, b) => b - a)
+  const values = fallingValues(random, chosen.length, random.int(6000, 9700))
   return chosen.map((word, k) => ({ word, value: values[k] }))
 }
 

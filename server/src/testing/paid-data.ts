@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { PaidType } from '../charging/fees'
 import type { Reply } from './accounts'
 import type { SignedIn } from './app'
 
@@ -71,7 +72,7 @@ export async function askData(app: FastifyInstance, who: SignedIn, call: DataEnd
 }
 
 /** A consumption token for the view, as the paid-data gate fetches it. */
-export async function dataToken(app: FastifyInstance, who: SignedIn, type: 1 | 2 | 3, ipids: string): Promise<string> {
+export async function dataToken(app: FastifyInstance, who: SignedIn, type: PaidType, ipids: string): Promise<string> {
   const response = await app.inject({
     url: '/frontend-user-card/get-consumption-token',
     query: { userGuid: who.user.userGuid, type: String(type), ipids },
