@@ -69,10 +69,10 @@ export default defineComponent({
         )
         .then((words) => (current() ? words : null))
     },
-    /** Draws a cloud on the tab's "wordcloud-canvas" at the measured size. */
-    drawWords(series: ChartSeries[]): WordChart {
+    /** Draws a cloud on the tab's "wordcloud-canvas" at `conf`, by default the measured size. */
+    drawWords(series: ChartSeries[], conf: ChartConf = this.chartConf): WordChart {
       const chart = new WordChart()
-      chart.init({ canvasId: 'wordcloud-canvas', target: this, data: { categories: [], series }, ...this.chartConf })
+      chart.init({ canvasId: 'wordcloud-canvas', target: this, data: { categories: [], series }, ...conf })
       return chart
     },
   },

@@ -12,6 +12,7 @@ vi.mock('../../utils/echarts', () => lib)
 
 const k = vi.mocked(kit)
 const box = { left: 0, top: 0, right: 330, bottom: 270, width: 330, height: 270 }
+const cloudBox = { ...box, bottom: 250, height: 250 }
 
 const TGI = '/fontend-forecast-data-auth/list-tgi'
 const REGION = '/fontend-forecast-data-auth/list-regional-distribution'
@@ -40,7 +41,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   drawn.length = 0
   calls = holdReplies(k.request)
-  k.measure.mockResolvedValue(box)
+  k.measure.mockImplementation(async (_within, selector) => (selector === '.ip-matching__box--cloud' ? cloudBox : box))
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
     return { canvas: this } as unknown as CanvasRenderingContext2D
   } as never)
@@ -62,9 +63,10 @@ describe('matching tab', () => {
     expect(calls).toEqual([])
   })
 
-  it('measures the gender box, not the age chart above it, then asks for the audience and the regions of the set', async () => {
+  it('measures the gender box, not the age chart above it, and the cloud’s box, then asks for the audience and the regions of the set', async () => {
     const wrapper = await open()
     expect((k.measure.mock.calls[0][0] as Element).querySelector('#gender-canvas')).not.toBeNull()
+    expect(k.measure.mock.calls[1][1]).toBe('.ip-matching__box--cloud')
     expect(calls.map((c) => [c.path, c.fields])).toEqual([
       [TGI, { userGuid: 'u-1', consumptionToken: 'tok', ipids: 'g1,g2,g3' }],
       [REGION, { userGuid: 'u-1', consumptionToken: 'tok', ipids: 'g1,g2,g3', typeId: 3 }],
@@ -114,7 +116,7 @@ describe('matching tab', () => {
       { name: '童年', textSize: 12 },
       { name: '国潮', textSize: 8 },
     ])
-    expect(shownOn('wordcloud-canvas')!.chart.settings).toMatchObject({ width: 330, height: 270 })
+    expect(shownOn('wordcloud-canvas')!.chart.settings).toMatchObject({ width: 330, height: 250 })
   })
 
   it('a region reply with two legend entries shows the plate with two lines in the first two palette colours', async () => {
