@@ -70,9 +70,9 @@ export default defineComponent({
         .then((words) => (current() ? words : null))
     },
     /** Draws a cloud on the tab's "wordcloud-canvas" at `conf`, by default the measured size. */
-    drawWords(series: ChartSeries[], conf: ChartConf = this.chartConf): WordChart {
+    drawWords(series: ChartSeries[], conf?: ChartConf): WordChart {
       const chart = new WordChart()
-      chart.init({ canvasId: 'wordcloud-canvas', target: this, data: { categories: [], series }, ...conf })
+      chart.init({ canvasId: 'wordcloud-canvas', target: this, data: { categories: [], series }, ...(conf ?? this.chartConf) })
       return chart
     },
   },

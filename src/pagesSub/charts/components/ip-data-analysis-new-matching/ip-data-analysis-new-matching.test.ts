@@ -2,7 +2,6 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import * as kit from '@/kit'
 import { drawn, held, holdReplies, mountPanel, shownOn, type HeldCall, type PanelUser } from '@/testing/chartPanels'
-import type { BarSeriesOption } from '../../utils/echarts'
 import IpDataAnalysisNewMatching from './ip-data-analysis-new-matching.vue'
 
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), request: vi.fn(), measure: vi.fn(), showToast: vi.fn() }))
@@ -96,7 +95,7 @@ describe('matching tab', () => {
     expect(age.xAxis[0].data).toEqual(['70s', '80s', '90s', '00s'])
     expect(age.legend.data).toEqual(['星河', '山海', '云梦'])
     expect(age.color.slice(0, 3)).toEqual(['#abedd8', '#46cdcf', '#3d84a8'])
-    expect((age.series as BarSeriesOption[]).map((s) => [s.name, s.type, s.stack, s.data])).toEqual([
+    expect((age.series as Array<Record<string, unknown>>).map((s) => [s.name, s.type, s.stack, s.data])).toEqual([
       ['星河', 'bar', '总量', [10, 20, 30, 40]],
       ['山海', 'bar', '总量', [5, 15, 35, 45]],
       ['云梦', 'bar', '总量', [25, null, 25, 50]],
