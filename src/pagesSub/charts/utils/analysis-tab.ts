@@ -10,7 +10,7 @@ import type { ChartConf, ChartSeries } from './types'
 export const ANALYSIS_FAMILY = '/fontend-forecast-data-auth/'
 
 /** 1 an IP's keywords, 2 its anti-fans' risk words. */
-export type WordType = 1 | 2
+type WordType = 1 | 2
 
 /** What a tab built on this mixin brings itself: everything it loads once it may. */
 interface OwnLoad {

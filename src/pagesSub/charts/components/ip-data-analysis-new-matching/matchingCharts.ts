@@ -6,11 +6,11 @@ import { chartValue, isRecord } from '../../utils/reply-values'
 import { areaDefaultEntry } from '../../utils/y-axis'
 
 /** The four age bands, in the order of a list-tgi record's fields `a70` … `a00`. */
-export const AGE_BANDS = ['70s', '80s', '90s', '00s'] as const
+const AGE_BANDS = ['70s', '80s', '90s', '00s'] as const
 const AGE_FIELDS = ['a70', 'a80', 'a90', 'a00'] as const
 
 /** One IP's audience from list-tgi: gender shares, and the age bands' shares (a gap where one is missing). */
-export interface TgiRow {
+interface TgiRow {
   ipid: string
   ipName: string
   male: number

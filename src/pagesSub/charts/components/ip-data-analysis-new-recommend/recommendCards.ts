@@ -1,14 +1,14 @@
 import { isRecord } from '../../utils/reply-values'
 
 /** The five star places of a recommendation index. */
-export const starArr = [1, 2, 3, 4, 5] as const
+const starArr = [1, 2, 3, 4, 5] as const
 
 /**
  * Whether star `k` of the index is lit: k below the index plus 1. A whole n lights n stars, a
  * fraction one more than its whole part (3.5 lights four), a text the number it writes, and
  * anything that is no number none.
  */
-export function isStarLit(k: number, recommendIndex: unknown): boolean {
+function isStarLit(k: number, recommendIndex: unknown): boolean {
   return k < Number(recommendIndex) + 1
 }
 
