@@ -26,8 +26,8 @@ async function open(props: Record<string, unknown> = {}, user: PanelUser = {}) {
 }
 
 const plateTitles = (w: VueWrapper) => w.findAll('.ip-data-plate__title').map((t) => t.text())
-const names = (w: VueWrapper) => w.findAll('.ip-danger__names .ip-tab-strip__tab')
-const marked = (w: VueWrapper) => w.find('.ip-danger__names .ip-tab-strip__tab--on').text()
+const names = (w: VueWrapper) => w.findAll('.ip-word-cloud-box__names .ip-tab-strip__tab')
+const marked = (w: VueWrapper) => w.find('.ip-word-cloud-box__names .ip-tab-strip__tab--on').text()
 const tap = (w: VueWrapper, name: string) => names(w).find((t) => t.text() === name)!.trigger('click')
 const cloudEmpty = (w: VueWrapper) => !w.find('#wordcloud-canvas').exists() && w.find('.ip-chart-box__none').text() === '暂无数据'
 

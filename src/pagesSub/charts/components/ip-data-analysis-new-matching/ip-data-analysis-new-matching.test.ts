@@ -30,8 +30,8 @@ async function open(props: Record<string, unknown> = {}, user: PanelUser = {}) {
   return (await mountPanel(IpDataAnalysisNewMatching, { ipids: 'g1,g2,g3', ipTypeSuperiorNumber: '1,9,10', basicInfo: [], consumptionToken: 'tok', ...props }, user)).wrapper
 }
 
-const names = (w: VueWrapper) => w.findAll('.ip-matching__names .ip-tab-strip__tab').map((t) => t.text())
-const marked = (w: VueWrapper) => w.find('.ip-matching__names .ip-tab-strip__tab--on').text()
+const names = (w: VueWrapper) => w.findAll('.ip-word-cloud-box__names .ip-tab-strip__tab').map((t) => t.text())
+const marked = (w: VueWrapper) => w.find('.ip-word-cloud-box__names .ip-tab-strip__tab--on').text()
 const plateTitles = (w: VueWrapper) => w.findAll('.ip-data-plate__title').map((t) => t.text())
 const cloudEmpty = (w: VueWrapper) => w.find('#wordcloud-canvas').exists() === false && w.findAll('.ip-chart-box__none').some((n) => n.text() === '暂无数据')
 const option = () => ageChart.setOption.mock.calls.at(-1)?.[0]
@@ -40,7 +40,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   drawn.length = 0
   calls = holdReplies(k.request)
-  k.measure.mockImplementation(async (_within, selector) => (selector === '.ip-matching__box--cloud' ? cloudBox : box))
+  k.measure.mockImplementation(async (_within, selector) => (selector === '.ip-word-cloud-box__box' ? cloudBox : box))
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
     return { canvas: this } as unknown as CanvasRenderingContext2D
   } as never)
@@ -65,7 +65,7 @@ describe('matching tab', () => {
   it('measures the gender box, not the age chart above it, and the cloud’s box, then asks for the audience and the regions of the set', async () => {
     const wrapper = await open()
     expect((k.measure.mock.calls[0][0] as Element).querySelector('#gender-canvas')).not.toBeNull()
-    expect(k.measure.mock.calls[1][1]).toBe('.ip-matching__box--cloud')
+    expect(k.measure.mock.calls[1][1]).toBe('.ip-word-cloud-box__box')
     expect(calls.map((c) => [c.path, c.fields])).toEqual([
       [TGI, { userGuid: 'u-1', consumptionToken: 'tok', ipids: 'g1,g2,g3' }],
       [REGION, { userGuid: 'u-1', consumptionToken: 'tok', ipids: 'g1,g2,g3', typeId: 3 }],
@@ -179,7 +179,7 @@ describe('keyword cloud', () => {
     await held(calls, TGI)[0].reply(tgi)
     return wrapper
   }
-  const tap = (w: VueWrapper, name: string) => w.findAll('.ip-matching__names .ip-tab-strip__tab').find((t) => t.text() === name)!.trigger('click')
+  const tap = (w: VueWrapper, name: string) => w.findAll('.ip-word-cloud-box__names .ip-tab-strip__tab').find((t) => t.text() === name)!.trigger('click')
 
   it('shows only the cloud of the name marked last, whatever the order of the replies', async () => {
     const wrapper = await withNames()
