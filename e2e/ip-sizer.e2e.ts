@@ -7,7 +7,6 @@
 //   persons are 20 or older.
 // - The sizer's analysis of three IPs is charged 300 yuan the first time a day ("is-deduction" answers
 //   a number other than 0 and 1) and is free again that day (it answers 1).
-// - The multi-IP analysis page may not be built: the roads check only the address it is opened with.
 // Nothing else about the seeded values is relied on.
 import { describe, it, expect } from 'vitest'
 import type { Page, Request } from 'playwright-core'
@@ -184,6 +183,10 @@ describe('IP sizer', () => {
     const opened = new URL(page.url())
     expect(opened.search.startsWith(`${analysisSearch(chosen)}&consumptionToken=`)).toBe(true)
     expect(opened.searchParams.get('consumptionToken')).toBe(issued)
+    // The analysis opens on its first tab with the chosen IPs' cards.
+    const analysis = topPage(page)
+    await expect.poll(() => analysis.locator('.q-ip-data-analysis-new__strip .ip-tab-strip__tab--on').first().textContent()).toBe('匹配度')
+    for (const ip of chosen) await analysis.getByText(ip.ipName, { exact: true }).first().waitFor()
     await page.screenshot({ path: '/tmp/ip-sizer-analysis.png' })
     expect(balanceOf(cardNo)).toBe(CARD_FEN - ANALYSIS_FEE_FEN)
 
@@ -233,6 +236,7 @@ describe('IP sizer', () => {
     await toast(page, '请先登录').waitFor()
     await page.waitForURL((url) => url.pathname === ANALYSIS)
     expect(new URL(page.url()).search).toBe(`?ipids=${chosen.map((r) => r.ipid).join(',')}&ipTypeSuperiorNumber=8`)
+    await topPage(page).locator('.q-ip-data-analysis-new__promo').getByText('IP筛选器使用指南：').waitFor()
 
     await page.goBack()
     await page.waitForURL((url) => url.pathname === SIZER)
