@@ -52,12 +52,13 @@ async function pickInWheel(page: Page, options: (column: Locator) => Promise<voi
   await expect.poll(() => topLayer(page).locator('.van-overlay:visible').count()).toBe(0)
 }
 
-/** The next option after the one chosen in a wheel column. */
-async function tapNextOption(column: Locator): Promise<void> {
+/** Another option than the one chosen in a wheel column: the next one, or the one before the last. */
+async function tapNeighbourOption(column: Locator): Promise<void> {
   const items = column.locator('.van-picker-column__item')
-  const chosen = await items.evaluateAll((els) => els.findIndex((e) => e.classList.contains('van-picker-column__item--selected')))
-  await items.nth(chosen + 1).tap()
-  await expect.poll(() => items.nth(chosen + 1).getAttribute('class')).toContain('van-picker-column__item--selected')
+  const [chosen, count] = await items.evaluateAll((els) => [els.findIndex((e) => e.classList.contains('van-picker-column__item--selected')), els.length])
+  const other = chosen + 1 < count ? chosen + 1 : chosen - 1
+  await items.nth(other).tap()
+  await expect.poll(() => items.nth(other).getAttribute('class')).toContain('van-picker-column__item--selected')
 }
 
 async function goBackTo(page: Page, route: string): Promise<void> {
@@ -101,8 +102,8 @@ describe('project requests', () => {
     await formRow(page, 'date').tap()
     await pickInWheel(page, async () => {
       const columns = topLayer(page).locator('.van-picker-column')
-      await tapNextOption(columns.nth(1))
-      await tapNextOption(columns.nth(2))
+      await tapNeighbourOption(columns.nth(1))
+      await tapNeighbourOption(columns.nth(2))
     })
     const date = (await rowValue(page, 'date').textContent())!.trim()
     expect(date).toMatch(/^\d{4}-\d{2}-\d{2}$/)
