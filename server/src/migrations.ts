@@ -11,6 +11,7 @@ import { portal } from './portal/migrations/009-portal'
 import { worldSlides } from './content/migrations/011-world-slides'
 import { searchWords } from './content/migrations/012-search-words'
 import { sizerFigures } from './ip-data/migrations/013-sizer-figures'
+import { commerce } from './commerce/migrations/016-commerce'
 import { sampleWorld } from './seed/index'
 
 /**
@@ -33,5 +34,6 @@ export function migrations(): Migration[] {
     { ...worldSlides, seed: world.worldSlides },
     { ...searchWords, seed: world.searchWords },
     { ...sizerFigures, seed: world.sizer },
+    { ...commerce, seed: world.commerce },
   ]
 }
