@@ -16,5 +16,3 @@ export interface CardProduct {
   shippingAddress?: string
   cardDesc?: string
 }
-
-export const CARD_DETAIL_ROUTE = '/pagesSub/vipCards/pages/vip-card-detail/vip-card-detail'
