@@ -22,10 +22,11 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="q-layers"></div>'
 })
 
-async function openDetail(table: Record<string, Reply | Reply[]>, signedIn = true) {
+async function openDetail(table: Record<string, Reply | Reply[]>, signedIn = true, iphoneX = false) {
   answer(k.request, { [VIEW_CARDS_PATH]: { ok: CARD }, ...table })
   const store = createAppStore()
   if (signedIn) store.dispatch('updateUser', { userGuid: 'u-1', userAttribute: 1 })
+  store.dispatch('checkIphoneX', iphoneX)
   return openPage(VipCardDetail, { store, query: { cardGuid: 'c-7' } })
 }
 
@@ -51,6 +52,16 @@ describe('card detail', () => {
       'icon_filter1.png', 'icon_filter2.png', 'icon_compare1.png', 'icon_compare2.png',
       'icon_appraise1.png', 'icon_appraise2.png', 'icon_appraise3.png', 'icon_basic1.png', 'icon_basic2.png', 'icon_basic3.png',
     ])
+  })
+
+  it.each([
+    [false, true, false],
+    [true, false, true],
+  ])('on an iPhone X class device (%s) the fixed footer is cleared by the last block’s margin (%s) or a spacer (%s)', async (iphoneX, margin, spacer) => {
+    const { wrapper } = await openDetail({}, true, iphoneX)
+    const blocks = wrapper.findAll('.q-vip-card-detail__use')
+    expect(blocks.map((b) => b.classes('q-vip-card-detail__use--last'))).toEqual([false, false, false, margin])
+    expect(wrapper.find('.q-vip-card-detail__spacer').exists()).toBe(spacer)
   })
 
   it.each([
