@@ -66,11 +66,11 @@ async function tapOption(page: Page, i: number, text: string): Promise<void> {
 /** Waits until the chosen option of wheel `i` stands in the selection band. */
 async function settled(page: Page, i: number): Promise<void> {
   const band = await boxOf(wheels(page).locator('.van-picker__frame'))
-  const centre = async () => {
+  const offCentre = async () => {
     const b = await boxOf(column(page, i).locator('.van-picker-column__item--selected'))
-    return Math.round(b.y + b.height / 2)
+    return Math.abs(b.y + b.height / 2 - (band.y + band.height / 2))
   }
-  await expect.poll(centre).toBe(Math.round(band.y + band.height / 2))
+  await expect.poll(offCentre).toBeLessThan(1)
 }
 
 /** Drags a wheel up by about `rows` entries and resolves once it has settled on another one. */
@@ -130,7 +130,7 @@ describe('card catalogue, card detail and addresses', () => {
     const buy = topLayer(page).getByRole('button', { name: '立即购买' })
     expect(await replyOf(page, '/frontend-user-order/has-shipping-address', () => buy.tap())).toBe(false)
     await dialog(page).waitFor()
-    expect(await dialog(page).locator('.ip-vip-pop__title').textContent()).toBe('请先设置收货地址')
+    expect(await dialog(page).locator('.ip-modal__title').textContent()).toBe('请先设置收货地址')
     await picturesLoaded(dialog(page))
     await page.screenshot({ path: '/tmp/cards-no-address.png' })
     await dialog(page).getByRole('button', { name: '取消' }).tap()
@@ -168,7 +168,7 @@ describe('card catalogue, card detail and addresses', () => {
     await page.screenshot({ path: '/tmp/cards-wheels.png' })
     await wheels(page).getByRole('button', { name: '确定' }).tap()
     await wheels(page).waitFor({ state: 'hidden' })
-    expect(await regionText()).toBe(`河北省${city}${area}`)
+    await expect.poll(regionText).toBe(`河北省${city}${area}`)
 
     await save.tap()
     await toast(page, '请输入正确的手机号').waitFor()
@@ -226,7 +226,7 @@ describe('card catalogue, card detail and addresses', () => {
     await onPage(page, ADD)
     await expect.poll(() => navTitle(page).textContent()).toBe('编辑地址')
     expect(await form.locator('input[name="mobile"]').inputValue()).toBe('13987654321')
-    expect(await regionText()).toBe(String(li.address).replace(/,/g, ''))
+    await expect.poll(regionText).toBe(String(li.address).replace(/,/g, ''))
     await fill(form, 'addressDetail', '滨海大道88号')
     await page.screenshot({ path: '/tmp/cards-edit-address.png' })
     const edited = await replyOf<{ data: Row[] }>(page, '/user-shipping-address/list-adderss', async () => {

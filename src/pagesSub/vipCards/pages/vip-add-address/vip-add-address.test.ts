@@ -190,6 +190,24 @@ describe('the region tree', () => {
     expect(document.querySelectorAll('.van-picker-column')).toHaveLength(3)
   })
 
+  it('an edited address shows its region meanwhile, until the row is tapped', async () => {
+    let release: (v: unknown) => void = () => undefined
+    answer(k.request, { [DISTRICT_PATH]: { ok: regionTree } })
+    const answered = k.request.getMockImplementation()!
+    k.request.mockImplementation((o) => (o.url.endsWith(DISTRICT_PATH) ? new Promise((r) => (release = r)).then(() => answered(o)) : answered(o)))
+    const store = createAppStore()
+    store.dispatch('updateEditAds', { ...SAVED })
+    const { wrapper } = await openPage(VipAddAddress, { store, query: { addressGuid: 'a-1' } })
+    expect(regionRow(wrapper)).toBe('广东省深圳市南山区')
+    await tap(wrapper, '.q-vip-add-address__region')
+    expect(regionRow(wrapper)).toBe('地区数据加载中')
+    expect(callsTo(k.request, DISTRICT_PATH)).toHaveLength(1)
+    release(null)
+    await flushPromises()
+    expect(regionRow(wrapper)).toBe('广东省深圳市南山区')
+    expect(wrapper.findComponent(SimpleAddress).props('pickerValueDefault')).toEqual([1, 1, 1])
+  })
+
   it('a tap that can not fetch it either says it failed', async () => {
     const { wrapper } = await openForm({}, { table: { [DISTRICT_PATH]: { code: -1, msg: '' } } })
     await tap(wrapper, '.q-vip-add-address__region')

@@ -36,7 +36,7 @@ const buy = async (w: VueWrapper) => {
 }
 const pop = () => document.querySelector('.ip-vip-pop')
 const tapPop = async (label: string) => {
-  ;[...document.querySelectorAll<HTMLElement>('.ip-vip-pop__btn')].find((b) => b.textContent === label)!.click()
+  ;[...document.querySelectorAll<HTMLElement>('.ip-modal__btn')].find((b) => b.textContent === label)!.click()
   await flushPromises()
 }
 
@@ -100,8 +100,8 @@ describe('card detail', () => {
   it('without an address the dialog offers the add page; "取消" leaves everything, and the next tap asks again', async () => {
     const { wrapper, vm } = await openDetail({ [HAS_ADDRESS]: [{ ok: false }, { ok: false }, { ok: true }] })
     await buy(wrapper)
-    expect(pop()?.querySelector('.ip-vip-pop__title')?.textContent).toBe('请先设置收货地址')
-    expect(pop()?.querySelector('.ip-vip-pop__msg')?.textContent).toBe('您还没有设置收货地址,请点击确认按钮设置')
+    expect(pop()?.querySelector('.ip-modal__title')?.textContent).toBe('请先设置收货地址')
+    expect(pop()?.querySelector('.ip-modal__content')?.textContent).toBe('您还没有设置收货地址,请点击确认按钮设置')
     expect(pop()?.querySelector('img')?.getAttribute('src')).toMatch(/\/mivra_miniprogram\/vip-card\/pic-location%403x\.png$/)
     await tapPop('取消')
     expect(pop()).toBeNull()

@@ -35,7 +35,7 @@ async function openBook(table: Record<string, Reply | Reply[]>) {
 const rows = (w: VueWrapper) => w.findAll('.q-vip-manage-address__row').map((r) => [r.get('.q-vip-manage-address__who').text(), r.get('.q-vip-manage-address__where').text()])
 const dialog = () => document.querySelector('.ip-vip-pop')
 async function tapDialog(label: string) {
-  ;[...document.querySelectorAll<HTMLElement>('.ip-vip-pop__btn')].find((b) => b.textContent === label)!.click()
+  ;[...document.querySelectorAll<HTMLElement>('.ip-modal__btn')].find((b) => b.textContent === label)!.click()
   await flushPromises()
 }
 async function askRemoveSecond(w: VueWrapper) {
@@ -86,8 +86,8 @@ describe('address book', () => {
   it('deletes after the confirmation, sending the row in the query and the body, and lists again', async () => {
     const { wrapper } = await openBook({ [LIST_ADDRESS_PATH]: [page([HOME, WORK]), page([HOME])], [REMOVE]: { ok: true } })
     await askRemoveSecond(wrapper)
-    expect(dialog()?.querySelector('.ip-vip-pop__title')?.textContent).toBe('是否要删除该收货地址 ')
-    expect(dialog()?.querySelector('.ip-vip-pop__msg')?.textContent).toBe('删除后，该收货地址将在收货地址列表中不可见')
+    expect(dialog()?.querySelector('.ip-modal__title')?.textContent).toBe('是否要删除该收货地址 ')
+    expect(dialog()?.querySelector('.ip-modal__content')?.textContent).toBe('删除后，该收货地址将在收货地址列表中不可见')
     await tapDialog('删除')
     expect(callsTo(k.request, REMOVE)).toEqual([{ url: baseUrl + REMOVE, method: 'POST', data: { userGuid: 'u-1', addressGuid: 'a 2' }, header: undefined }])
     expect(dialog()).toBeNull()
