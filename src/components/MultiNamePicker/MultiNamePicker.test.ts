@@ -103,7 +103,7 @@ describe('the six pickers', () => {
     await wrapper.get('.ip-multi-name-picker__save').trigger('click')
     expect(store.state.staff[storeField as 'dataDirectorList']).toBe(picked)
     expect(store.state.staff.dataReturnBtn).toBe(true)
-    expect(k.back.mock.calls).toEqual([[1]])
+    expect(k.back.mock.calls.map(([count]) => count)).toEqual([1])
   })
 
   it('IP类型: loads the category of its query, filters it on the phone and reloads after a pick', async () => {
