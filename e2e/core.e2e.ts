@@ -37,7 +37,7 @@ describe('signed-in core services against the stand-in', () => {
   })
 
   it('signs out everywhere when the backend says the sign-in is gone', async () => {
-    const { page, context } = await openPhone(stack, '/pages/ecosphere/ecosphere', { storage: { indexLegalReaded: true } })
+    const { page, context } = await openPhone(stack, '/pages/ip-ranking-list/ip-ranking-list', { storage: { indexLegalReaded: true } })
     const signIn = await context.request.post('/__test__/sign-in', { data: { userAttribute: 2 } })
     const record = (await signIn.json()).result.data
     await page.evaluate((r) => localStorage.setItem('userInfo', JSON.stringify(r)), record)

@@ -470,6 +470,10 @@ const bannerPictures = [
     path: 'mivra_miniprogram/slides/banner-expo.jpg',
     svg: bannerPoster({ from: '#7B63FF', to: '#3C22C9', title: 'IP授权博览会', sub: '品牌与版权方 一站对接', art: '<path d="M240 74 284 44l44 30Z" fill="#FFD27A"/><rect x="246" y="74" width="76" height="58" rx="6" fill="#FFFFFF"/><rect x="256" y="84" width="24" height="20" rx="3" fill="#FFD27A"/><rect x="288" y="84" width="24" height="20" rx="3" fill="#C9C2F2"/><path d="M256 118h56" stroke="#3C22C9" stroke-width="6"/>' }),
   },
+  {
+    path: 'mivra_miniprogram/slides/banner-forecast.jpg',
+    svg: bannerPoster({ from: '#FF6A3D', to: '#C9234F', title: '影视IP预测', sub: '评分与票房 提前一步看见', art: '<rect x="246" y="50" width="78" height="84" rx="10" fill="#FFFFFF"/><path d="M258 120v-16M276 120V92M294 120V80M312 120V66" stroke="#FFD27A" stroke-width="9"/><path d="M256 86l18-14 16 8 26-20" stroke="#C9234F" stroke-width="5"/><path d="m308 58 9 2-2 9" stroke="#C9234F" stroke-width="5"/>' }),
+  },
 ].map((p) => ({ ...p, width: 360, height: 180, scale: 2 }))
 
 // The top of the forecast result page: a rising chart over a film strip, with a star for the score.

@@ -41,6 +41,7 @@ import { frontendPortalPostRoutes } from './routes/frontend-portal-post'
 import { frontendHomepageRoutes } from './routes/frontendHomepage'
 import { fontendForecastDataRoutes } from './routes/fontend-forecast-data'
 import { fontendForecastDataAuthRoutes } from './routes/fontend-forecast-data-auth'
+import { frontendForecastRoutes } from './routes/frontendForecast'
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) for tests. */
@@ -120,6 +121,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   await app.register(frontendHomepageRoutes)
   await app.register(fontendForecastDataRoutes)
   await app.register(fontendForecastDataAuthRoutes)
+  await app.register(frontendForecastRoutes)
   if (opts.testControls) await app.register(testControlRoutes, { prefix: '/__test__' })
   if (keepsOutbox(app.settings)) await app.register(simInboxRoutes)
   // The simulated providers stand in for WeChat, Apple and the customer-service chat only in demo and test mode.

@@ -62,11 +62,12 @@ describe('GlobalSearch', () => {
   it.each([
     ['the confirm key', 'key' as const, { type: 'ip' }, '', '星河 &a=b', 'ip', '%E6%98%9F%E6%B2%B3%20%26a%3Db'],
     ['the icon', 'icon' as const, { type: 'company' }, 'u-7', '\u3000', 'company', '%E3%80%80'],
-  ])('%s: a type-3 record, the results page with the keyword encoded, "on-search", an emptied box', async (_name, by, props, userGuid, text, type, encoded) => {
+  ])('%s: a type-3 record with the words as typed, the results page with the keyword encoded, "on-search", an emptied box', async (_name, by, props, userGuid, text, type, encoded) => {
     const { wrapper, goNav } = box(props, userGuid)
     await search(wrapper, text, by)
     const url = `/pages/search/search?type=${type}&keyword=${encoded}`
-    expect(tracked()).toEqual([expect.objectContaining({ pageName: text, pageUrl: url, type: 3, remark: type, userGuid })])
+    const pageUrl = `/pages/search/search?type=${type}&keyword=${text}`
+    expect(tracked()).toEqual([expect.objectContaining({ pageName: text, pageUrl, type: 3, remark: type, userGuid })])
     expect(goNav).toHaveBeenCalledWith({ url })
     expect(wrapper.emitted('on-search')).toEqual([[text]])
     expect(k.showToast).not.toHaveBeenCalled()

@@ -1,9 +1,10 @@
 import { nextTick } from 'vue'
-import type { GateContinuations } from './paidDataGate'
+import type { GateContinuations, GateRun } from './paidDataGate'
 import type { PaidDataType } from './paidDataType'
 
 const COMPARE_RESULTS_ROUTE = '/pagesSub/charts/pages/ip-compare-results/ip-compare-results'
 const ANALYSIS_ROUTE = '/pagesSub/charts/pages/ip-data-analysis-new/ip-data-analysis-new'
+const SIZER_ANALYSIS_TRACKING = 10
 
 /** What a calling page lends its continuations; the gate mixin supplies the two timers. */
 export interface GateHost {
@@ -104,5 +105,34 @@ export function sizerAnalysisContinuations(host: GateHost, ipids: string, ipType
       host.gateLaterNavigate(() => open(token))
     },
     tokenFailed: () => open(),
+  }
+}
+
+/** What the sizer asks to analyse. */
+export interface SizerAnalysis {
+  /** The chosen IPs' guids in tap order. */
+  chosen: readonly string[]
+  /** The main type's child numbers joined by ",", which the analysis page gets whatever child type is chosen. */
+  ipTypeSuperiorNumber: string
+  /** The main type's name. */
+  pageName: string
+}
+
+/** The sizer's type-4 run: its analysis request is tracked before the sign-in test, and one runs at a time. */
+export function sizerAnalysisRun(host: GateHost, analysis: SizerAnalysis, userGuid: string): GateRun {
+  const ipids = analysis.chosen.join(',')
+  return {
+    type: 4,
+    ipids,
+    record: {
+      pageName: analysis.pageName,
+      pageUrl: `${ANALYSIS_ROUTE}?ipids=${ipids}&ipTypeSuperiorNumber=${analysis.ipTypeSuperiorNumber}`,
+      type: SIZER_ANALYSIS_TRACKING,
+      remark: ipids,
+      userGuid,
+    },
+    exclusive: true,
+    signInAgain: true,
+    continuations: sizerAnalysisContinuations(host, ipids, analysis.ipTypeSuperiorNumber),
   }
 }

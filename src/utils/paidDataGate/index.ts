@@ -8,5 +8,6 @@ export {
   type GateHost,
   type PanelHost,
   type ComparisonHost,
+  type SizerAnalysis,
 } from './continuations'
 export { default as ChargeReminderModal } from './ChargeReminderModal.vue'

@@ -4,6 +4,7 @@ import { defineComponent, h, type PropType } from 'vue'
 import * as kit from '@/kit'
 import { createAppStore } from '@/store'
 import { answer, callsTo, kitPlugin, runHook, type Reply } from '@/pages/login/accountTesting'
+import { TRAJECTORY_PATH } from '@/utils/tracking'
 import {
   ChargeReminderModal,
   CONSUMPTION_TOKEN_PATH,
@@ -19,7 +20,7 @@ import {
 
 vi.mock('@/kit', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit')>()
-  return { ...real, request: vi.fn(), showToast: vi.fn(), hideLoading: vi.fn() }
+  return { ...real, request: vi.fn(), showToast: vi.fn(), hideToast: vi.fn(), hideLoading: vi.fn() }
 })
 
 const k = vi.mocked(kit)
@@ -56,6 +57,10 @@ const Host = defineComponent({
       if (this.caller === 'evaluation') return detailTabContinuations(this, 2)
       if (this.caller === 'comparison') return comparisonContinuations(this)
       return sizerAnalysisContinuations(this, 'g-1,g-2', '5')
+    },
+    /** The sizer's "查看分析数据" with the IPs chosen so far. */
+    analyse(chosen: string[]) {
+      this.runSizerAnalysis(this, { chosen, ipTypeSuperiorNumber: '1,9,10', pageName: '卡通动漫' })
     },
     start() {
       const type = ({ basic: 1, evaluation: 2, comparison: 3, sizer: 4 } as const)[this.caller]
@@ -273,5 +278,168 @@ describe('the continuation table', () => {
     vi.advanceTimersByTime(2000)
     await flushPromises()
     expect(vmOf(w).log).toEqual(before)
+  })
+})
+
+describe("the sizer's analysis run", () => {
+  const CHOSEN = ['g-9', 'g-1', 'g-5']
+  const OPENED = '/pagesSub/charts/pages/ip-data-analysis-new/ip-data-analysis-new?ipids=g-9,g-1,g-5&ipTypeSuperiorNumber=1,9,10'
+  const paths = () => k.request.mock.calls.map(([o]) => new URL(o.url).pathname)
+  const opened = (w: VueWrapper) => vmOf(w).log.filter((l) => l.startsWith('open ')).map((l) => l.slice('open '.length))
+  const toasts = () => k.showToast.mock.calls.map(([o]) => o.title)
+
+  async function tapAnalyse(w: VueWrapper, chosen = CHOSEN) {
+    vmOf(w).analyse(chosen)
+    await flushPromises()
+  }
+  async function wait(ms: number) {
+    vi.advanceTimersByTime(ms)
+    await flushPromises()
+  }
+
+  it.each([[[]], [['g-1']]])('%j chosen: "至少选择2个ip数据" and nothing is sent, not even the record', async (chosen) => {
+    const w = open('sizer')
+    await tapAnalyse(w, chosen)
+    expect(k.hideToast).toHaveBeenCalled()
+    expect(toasts()).toEqual(['至少选择2个ip数据'])
+    expect(k.request).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['signed in', true, 'u-1'],
+    ['a guest', false, ''],
+  ])('%s: the type-10 record of the chosen IPs in tap order goes out before the sign-in test', async (_name, signedIn, userGuid) => {
+    answer(k.request, { [IS_DEDUCTION_PATH]: { ok: 0 } })
+    await tapAnalyse(open('sizer', { signedIn }))
+    expect(paths()[0]).toBe(TRAJECTORY_PATH)
+    expect(callsTo(k.request, TRAJECTORY_PATH)[0].data).toEqual(
+      expect.objectContaining({ pageName: '卡通动漫', pageUrl: OPENED, type: 10, remark: 'g-9,g-1,g-5', userGuid }),
+    )
+  })
+
+  // Each run from the tap to its end: the gate requests sent, the toasts, the reminder and what opens
+  // right away and once the wait is over; after that a tap starts a new run.
+  type Case = {
+    name: string
+    signedIn?: boolean
+    check?: Reply
+    token?: Reply
+    buttons?: ('查看' | '取消')[]
+    sent: string[]
+    reminder: [boolean, boolean]
+    now: string[]
+    later: string[]
+    toasts?: string[]
+  }
+  const cases: Case[] = [
+    { name: 'guest', signedIn: false, sent: [], reminder: [false, false], now: [], later: [OPENED], toasts: ['请先登录'] },
+    { name: 'check 0', check: { ok: 0 }, sent: [IS_DEDUCTION_PATH], reminder: [false, false], now: [], later: [] },
+    { name: 'check 1', check: { ok: 1 }, sent: [IS_DEDUCTION_PATH, CONSUMPTION_TOKEN_PATH], reminder: [false, false], now: [], later: [`${OPENED}&consumptionToken=${ENC}`] },
+    {
+      name: 'check 2, then "查看"',
+      buttons: ['查看'],
+      sent: [IS_DEDUCTION_PATH, CONSUMPTION_TOKEN_PATH],
+      reminder: [true, false],
+      now: [],
+      later: [`${OPENED}&consumptionToken=${ENC}`],
+    },
+    { name: 'check 2, then "取消"', buttons: ['取消'], sent: [IS_DEDUCTION_PATH], reminder: [false, false], now: [], later: [] },
+    { name: 'check fails', check: FAULT, sent: [IS_DEDUCTION_PATH], reminder: [false, false], now: [OPENED], later: [], toasts: ['网络故障，请重试'] },
+    { name: 'token fails', buttons: ['查看'], token: FAULT, sent: [IS_DEDUCTION_PATH, CONSUMPTION_TOKEN_PATH], reminder: [false, false], now: [OPENED], later: [], toasts: ['网络故障，请重试'] },
+    { name: 'empty token after check 1', check: { ok: 1 }, token: { ok: '' }, sent: [IS_DEDUCTION_PATH, CONSUMPTION_TOKEN_PATH], reminder: [false, false], now: [], later: [] },
+    {
+      name: 'empty token, then "取消"',
+      buttons: ['查看', '取消'],
+      token: { ok: '' },
+      sent: [IS_DEDUCTION_PATH, CONSUMPTION_TOKEN_PATH],
+      reminder: [false, false],
+      now: [],
+      later: [],
+    },
+  ]
+
+  it.each(cases)('$name', async (c) => {
+    answer(k.request, { [IS_DEDUCTION_PATH]: c.check ?? CHARGE, [CONSUMPTION_TOKEN_PATH]: c.token ?? { ok: TOKEN } })
+    const w = open('sizer', { signedIn: c.signedIn })
+    await tapAnalyse(w)
+    for (const b of c.buttons ?? []) await tap(w, b)
+    expect(paths().filter((p) => p !== TRAJECTORY_PATH)).toEqual(c.sent)
+    expect(toasts()).toEqual(c.toasts ?? [])
+    expect(dialog(w).exists()).toBe(c.reminder[0])
+    expect(opened(w)).toEqual(c.now)
+    await wait(999)
+    expect(opened(w)).toEqual(c.now)
+    await wait(1)
+    expect(opened(w)).toEqual([...c.now, ...c.later])
+    expect(dialog(w).exists()).toBe(c.reminder[1])
+
+    k.request.mockClear()
+    await tapAnalyse(w)
+    expect(callsTo(k.request, TRAJECTORY_PATH)).toHaveLength(1)
+  })
+
+  it('an empty token leaves the reminder open; "查看" asks again and opens once', async () => {
+    answer(k.request, { [IS_DEDUCTION_PATH]: CHARGE, [CONSUMPTION_TOKEN_PATH]: [{ ok: '' }, { ok: TOKEN }] })
+    const w = open('sizer')
+    await tapAnalyse(w)
+    await tap(w, '查看')
+    await wait(5000)
+    expect(dialog(w).exists()).toBe(true)
+    expect(opened(w)).toEqual([])
+    await tap(w, '查看')
+    await wait(1000)
+    expect(opened(w)).toEqual([`${OPENED}&consumptionToken=${ENC}`])
+    expect(callsTo(k.request, CONSUMPTION_TOKEN_PATH)).toHaveLength(2)
+  })
+
+  it('signed out while the reminder is open: "查看" says "请先登录", asks for no token and the reminder stays', async () => {
+    answer(k.request, { [IS_DEDUCTION_PATH]: CHARGE, [CONSUMPTION_TOKEN_PATH]: { ok: TOKEN } })
+    const w = open('sizer')
+    await tapAnalyse(w)
+    await w.vm.$store.dispatch('logoutUser')
+    await tap(w, '查看')
+    expect(toasts()).toEqual(['请先登录'])
+    expect(callsTo(k.request, CONSUMPTION_TOKEN_PATH)).toEqual([])
+    expect(dialog(w).exists()).toBe(true)
+    await tap(w, '取消')
+    await wait(2000)
+    expect(opened(w)).toEqual([])
+  })
+
+  it.each([
+    ['while the check is on its way', { ok: 1 }, true, []],
+    ['on "查看" during the wait before the page opens', CHARGE, false, ['查看', '查看']],
+    ['during the wait after the token came without a reminder', { ok: 1 }, false, []],
+  ] as const)('a second tap %s is ignored: one record, one check, one token, one opening', async (_name, check, holdCheck, buttons) => {
+    let release: () => void = () => undefined
+    answer(k.request, { [IS_DEDUCTION_PATH]: check, [CONSUMPTION_TOKEN_PATH]: { ok: TOKEN } })
+    const answered = k.request.getMockImplementation()!
+    if (holdCheck) k.request.mockImplementation((o) => (o.url.endsWith(IS_DEDUCTION_PATH) ? new Promise((r) => (release = () => r(answered(o)))) : answered(o)))
+    const w = open('sizer')
+    await tapAnalyse(w)
+    if (buttons.length) await tap(w, buttons[0])
+    await tapAnalyse(w)
+    for (const b of buttons.slice(1)) await tap(w, b)
+    await wait(500)
+    await tapAnalyse(w)
+    release()
+    await flushPromises()
+    await wait(2000)
+    expect(callsTo(k.request, TRAJECTORY_PATH)).toHaveLength(1)
+    expect(callsTo(k.request, IS_DEDUCTION_PATH)).toHaveLength(1)
+    expect(callsTo(k.request, CONSUMPTION_TOKEN_PATH)).toHaveLength(1)
+    expect(opened(w)).toEqual([`${OPENED}&consumptionToken=${ENC}`])
+  })
+
+  it('a page hidden during the wait opens nothing, and a tap on its return starts a new run', async () => {
+    answer(k.request, { [IS_DEDUCTION_PATH]: { ok: 1 }, [CONSUMPTION_TOKEN_PATH]: { ok: TOKEN } })
+    const w = open('sizer')
+    await tapAnalyse(w)
+    runHook(vmOf(w), 'onHide')
+    await wait(1000)
+    expect(opened(w)).toEqual([])
+    await tapAnalyse(w)
+    await wait(1000)
+    expect(opened(w)).toEqual([`${OPENED}&consumptionToken=${ENC}`])
   })
 })
