@@ -39,7 +39,7 @@ const rows = (page: Page) => topPage(page).locator('.ip-multi-name-picker__row:n
 /** The suggestion row that reads exactly `name`, once it is listed. */
 async function row(page: Page, name: string) {
   const index = () => rows(page).allTextContents().then((texts) => texts.findIndex((t) => t.trim() === name))
-  await expect.poll(index, `a suggestion "${name}"`).toBeGreaterThanOrEqual(0)
+  await expect.poll(index, { message: `a suggestion "${name}"` }).toBeGreaterThanOrEqual(0)
   return rows(page).nth(await index())
 }
 const offered = (page: Page) => topPage(page).locator('.ip-multi-name-picker__row--offered')
