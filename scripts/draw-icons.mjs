@@ -580,7 +580,29 @@ const cardPictures = [
   },
 ]
 
-pictures.push(...slidePictures, ...bannerPictures, ...cardPictures)
+// The top of the forecast result page: a rising chart over a film strip, with a star for the score.
+const forecastTop = {
+  path: 'mivra_miniprogram/0310-icons/2701583916896_.pic.jpg',
+  width: 375,
+  height: 160,
+  scale: 2,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="160" viewBox="0 0 375 160" fill="none" stroke-linecap="round" stroke-linejoin="round">
+    <defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8B76FF"/><stop offset="1" stop-color="#4A30E0"/></linearGradient></defs>
+    <rect width="375" height="160" fill="url(#bg)"/>
+    <circle cx="40" cy="-10" r="70" fill="#FFFFFF" fill-opacity=".07"/>
+    <circle cx="350" cy="170" r="80" fill="#FFFFFF" fill-opacity=".07"/>
+    ${say(28, 62, 'IP预测', 26, '#FFFFFF', 'bold', 'start')}
+    ${say(28, 98, '评分 · 票房 数据预测', 13, '#FFFFFF', 'normal', 'start')}
+    <rect x="212" y="104" width="134" height="26" rx="4" fill="#1B1F4B" fill-opacity=".35"/>
+    <path d="M222 110h6M238 110h6M254 110h6M270 110h6M286 110h6M302 110h6M318 110h6M334 110h6M222 124h6M238 124h6M254 124h6M270 124h6M286 124h6M302 124h6M318 124h6M334 124h6" stroke="#FFFFFF" stroke-opacity=".6" stroke-width="3"/>
+    <path d="M226 96V80M250 96V70M274 96V60M298 96V48M322 96V36" stroke="#FFFFFF" stroke-opacity=".5" stroke-width="12"/>
+    <path d="m220 78 28-14 24 6 30-22 26-12" stroke="#FFD27A" stroke-width="4"/>
+    <path d="M318 28h12v12" stroke="#FFD27A" stroke-width="4"/>
+    ${star4(200, 36, 8, '#FFD27A')}${star4(352, 70, 6)}<circle cx="186" cy="116" r="2.5" fill="#FFFFFF"/>
+  </svg>`,
+}
+
+pictures.push(...slidePictures, ...bannerPictures, ...cardPictures, forecastTop)
 
 const missing = Object.keys(iconTable).filter((n) => !turnedIcons.has(n) && !drawings[n])
 if (missing.length) throw new Error(`no drawing for: ${missing.join(', ')}`)
