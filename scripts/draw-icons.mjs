@@ -474,6 +474,72 @@ const bannerPictures = [
 
 pictures.push(...slidePictures, ...bannerPictures)
 
+// The order detail's state banners (the label and note are written over the left half; flat fills keep
+// the files small) and the payment page's method icons.
+function orderBanner(art) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="120" viewBox="0 0 375 120" fill="none" stroke-linecap="round" stroke-linejoin="round">
+    <rect width="375" height="120" fill="#6248FF"/>
+    <circle cx="352" cy="-6" r="64" fill="#7560FF"/>
+    <circle cx="220" cy="128" r="40" fill="#6B53FF"/>
+    ${art}
+  </svg>`
+}
+
+const orderPictures = [
+  {
+    path: 'mivra_miniprogram/vip-card/banner-to-be-paid%403x.png',
+    svg: orderBanner(`<rect x="262" y="34" width="78" height="54" rx="8" fill="#F1EEFF"/>
+      <path d="M262 50h78" stroke="#5133E6" stroke-opacity=".25" stroke-width="8"/>
+      <circle cx="324" cy="78" r="22" fill="#FFD27A"/><path d="M324 66v13l8 5" stroke="#5133E6" stroke-width="3.5"/>`),
+  },
+  {
+    path: 'mivra_miniprogram/vip-card/banner-to-be-delivered%403x.png',
+    svg: orderBanner(`<path d="m300 26 38 16v40l-38 16-38-16V42Z" fill="#F1EEFF"/>
+      <path d="m262 42 38 16 38-16M300 58v40" stroke="#5133E6" stroke-opacity=".35" stroke-width="3"/>
+      <path d="m281 34 38 16v12" stroke="#FFD27A" stroke-width="6"/>`),
+  },
+  {
+    path: 'mivra_miniprogram/vip-card/banner-to-be-reviced%403x.png',
+    svg: orderBanner(`<path d="M246 44h56v38h-56Z" fill="#F1EEFF"/>
+      <path d="M302 56h20l14 14v12h-34Z" fill="#FFD27A"/>
+      <circle cx="264" cy="86" r="8" fill="#FFFFFF" stroke="#5133E6" stroke-width="4"/>
+      <circle cx="320" cy="86" r="8" fill="#FFFFFF" stroke="#5133E6" stroke-width="4"/>
+      <path d="M226 56h12M220 68h14" stroke="#FFFFFF" stroke-opacity=".7" stroke-width="4"/>`),
+  },
+  {
+    path: 'mivra_miniprogram/vip-card/banner-completion%403x.png',
+    svg: orderBanner(`<circle cx="302" cy="60" r="32" fill="#F1EEFF"/>
+      <path d="m287 61 10 10 20-22" stroke="#1FAF6B" stroke-width="7"/>
+      <path d="M254 30l6 6M350 30l-6 6M252 92l6-6M352 92l-6-6" stroke="#FFD27A" stroke-width="4"/>`),
+  },
+].map((p) => ({ ...p, width: 375, height: 120, scale: 3 }))
+
+orderPictures.push(
+  {
+    path: 'mivra_miniprogram/vip-card/icon-weixin%403x.png',
+    width: 24,
+    height: 24,
+    scale: 3,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
+      <rect width="24" height="24" rx="5" fill="#07C160"/>
+      <path d="M11.6 12.9 8.9 11.5a.7.7 0 0 0-.9 1.1l3 3.3c.3.3.8.3 1.1 0l6.9-7.7a.6.6 0 0 0-.8-.9Z" fill="#FFFFFF"/>
+    </svg>`,
+  },
+  {
+    path: 'mivra_miniprogram/vip-card/icon-ali%403x.png',
+    width: 24,
+    height: 24,
+    scale: 3,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke-linecap="round">
+      <rect width="24" height="24" rx="5" fill="#1677FF"/>
+      <path d="M6 8.2h12M12 5.5v5.2M7.5 11.5h9c-1 4-4.4 6.6-9.3 7" stroke="#FFFFFF" stroke-width="1.8"/>
+      <path d="M9.8 13.8c2.6 1.6 5.5 3 8.7 4" stroke="#FFFFFF" stroke-width="1.8"/>
+    </svg>`,
+  },
+)
+
+pictures.push(...orderPictures)
+
 const missing = Object.keys(iconTable).filter((n) => !turnedIcons.has(n) && !drawings[n])
 if (missing.length) throw new Error(`no drawing for: ${missing.join(', ')}`)
 

@@ -7,25 +7,33 @@ export function getPaymentProviders(): Promise<PaymentProvider[]> {
   return Promise.resolve(['wxpay', 'alipay'])
 }
 
+/** One payment call, as a phone's payment service takes it. */
 export interface PaymentRequest {
   provider: PaymentProvider
   /** The order record (WeChat Pay) or order text (Alipay) the backend prepared. */
   orderInfo: unknown
+  /** WeChat Pay's copies of the record's fields at the top level of the call. */
+  timeStamp?: string | number
+  nonceStr?: string | number
+  package?: string | number
+  paySign?: string | number
+  signType?: string
   /** Shown on the cashier sheet. */
   amountText?: string
 }
 
 /** The simulated cashier: resolves only after the backend has marked the payment paid. */
 export function requestPayment(req: PaymentRequest): Promise<void> {
+  const { amountText, ...call } = req
   const name = req.provider === 'wxpay' ? '微信支付' : '支付宝'
   return openSheet({
     what: 'requestPayment',
     title: name,
-    message: req.amountText ? `支付金额 ${req.amountText}` : '确认支付这笔订单',
+    message: amountText ? `支付金额 ${amountText}` : '确认支付这笔订单',
     confirmText: '确认支付',
     cancelText: '取消',
     run: async () => {
-      await simulatorCall(simulatorPaths.pay, { provider: req.provider, orderInfo: req.orderInfo })
+      await simulatorCall(simulatorPaths.pay, { ...call })
     },
   })
 }
