@@ -7,12 +7,11 @@ export function getPaymentProviders(): Promise<PaymentProvider[]> {
   return Promise.resolve(['wxpay', 'alipay'])
 }
 
-/** One payment call, as a phone's payment service takes it. */
 export interface PaymentRequest {
   provider: PaymentProvider
   /** The order record (WeChat Pay) or order text (Alipay) the backend prepared. */
   orderInfo: unknown
-  /** WeChat Pay's copies of the record's fields at the top level of the call. */
+  /** WeChat Pay's copies of the record's time stamp, nonce, package and sign, beside it. */
   timeStamp?: string | number
   nonceStr?: string | number
   package?: string | number
@@ -24,6 +23,7 @@ export interface PaymentRequest {
 
 /** The simulated cashier: resolves only after the backend has marked the payment paid. */
 export function requestPayment(req: PaymentRequest): Promise<void> {
+  // The cashier gets the whole call, as a phone's payment service would.
   const { amountText, ...call } = req
   const name = req.provider === 'wxpay' ? '微信支付' : '支付宝'
   return openSheet({
@@ -33,7 +33,7 @@ export function requestPayment(req: PaymentRequest): Promise<void> {
     confirmText: '确认支付',
     cancelText: '取消',
     run: async () => {
-      await simulatorCall(simulatorPaths.pay, { ...call })
+      await simulatorCall(simulatorPaths.pay, call)
     },
   })
 }

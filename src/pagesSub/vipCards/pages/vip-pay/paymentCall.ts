@@ -43,8 +43,8 @@ function weChatParams(data: unknown): WeChatParams | null {
  * parameters and the two settings, with the same values again at the top level; for Alipay the
  * backend's order text as it came. Null when a WeChat reply can not be read.
  */
-export function paymentCall(payMethod: string, data: unknown, amountText: string): PaymentRequest | null {
-  if (payMethod !== WECHAT_PAY) return { provider: 'alipay', orderInfo: data, signType: 'MD5', amountText }
+export function paymentCall(payMethod: string, data: unknown): PaymentRequest | null {
+  if (payMethod !== WECHAT_PAY) return { provider: 'alipay', orderInfo: data, signType: 'MD5' }
   const p = weChatParams(data)
   if (!p) return null
   return {
@@ -63,6 +63,5 @@ export function paymentCall(payMethod: string, data: unknown, amountText: string
     package: p.packageValue,
     paySign: p.sign,
     signType: 'MD5',
-    amountText,
   }
 }

@@ -162,7 +162,6 @@ describe('paying', () => {
       package: 'Sign=WXPay',
       paySign: 'abc123',
       signType: 'MD5',
-      amountText: '￥79.9',
     })
     expect(weChatAppId).toMatch(/^wx/)
     expect(toasts()).toEqual(['支付成功'])
@@ -184,7 +183,7 @@ describe('paying', () => {
     await payButton(m).trigger('click')
     await flushPromises()
     expect(callsTo(k.request, INITIATE_PATH)[0].data).toMatchObject({ payMethod: 6 })
-    expect(k.requestPayment).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: text, signType: 'MD5', amountText: '￥79.9' })
+    expect(k.requestPayment).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: text, signType: 'MD5' })
   })
 
   it('a cancelled or failed payment says so and ends on the order list', async () => {

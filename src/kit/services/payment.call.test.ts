@@ -27,13 +27,12 @@ beforeEach(() => post.mockReset())
 afterEach(() => (document.body.innerHTML = ''))
 
 describe('simulated cashier', () => {
-  it('shows the amount and hands the whole call to the cashier, resolving once it has answered', async () => {
-    let answer!: (v: unknown) => void
+  it('hands the whole call to the cashier and resolves once it has answered', async () => {
+    let answer!: (v: Awaited<ReturnType<typeof request>>) => void
     post.mockReturnValue(new Promise((r) => (answer = r)))
     let paid = false
-    const paying = requestPayment({ ...weChatCall, amountText: '￥79.9' }).then(() => (paid = true))
+    const paying = requestPayment(weChatCall).then(() => (paid = true))
     await flushPromises()
-    expect(sheet()?.textContent).toContain('支付金额 ￥79.9')
     await click('.q-sheet__ok')
     expect(post).toHaveBeenCalledWith(expect.objectContaining({ url: '/sim-cashier/pay', method: 'POST', data: weChatCall }))
     expect(paid).toBe(false)
