@@ -84,10 +84,19 @@ const rowButtons = (page: Page, sn: string) => listRow(page, sn).locator('.q-vip
 const detailButtons = (page: Page) => topLayer(page).locator('.q-vip-order-detail__btn')
 const trimmed = (texts: string[]) => texts.map((t) => t.trim())
 
-/** Taps once no toast or loading indicator, which may mask the page, is shown. */
-async function tapFree(page: Page, target: Locator): Promise<void> {
+/** Once no toast or loading indicator, which may mask the page, is shown. */
+async function settled(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.q-toast:visible, .q-loading:visible').count()).toBe(0)
+}
+
+async function tapFree(page: Page, target: Locator): Promise<void> {
+  await settled(page)
   await target.tap()
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await settled(page)
+  await page.screenshot({ path: `/tmp/cards-orders-${name}.png` })
 }
 
 /** The payment page opened by order confirmation; answers the order number from its address. */
@@ -109,6 +118,7 @@ async function payInCashier(page: Page, method: '微信支付' | '支付宝支�
   await sheet(page).waitFor()
   expect(await sheet(page).locator('.q-sheet__title').textContent()).toBe(method === '微信支付' ? '微信支付' : '支付宝')
   await expect.poll(() => sheet(page).locator('.q-sheet__message').textContent()).toContain(yuan(amount))
+  await screenshot(page, `cashier-${method}`)
   await sheet(page).getByRole('button', { name: answer, exact: true }).tap()
   await toast(page, answer === '确认支付' ? '支付成功' : '支付失败').waitFor()
   await listPage(page).waitFor()
@@ -129,7 +139,7 @@ describe('card orders', () => {
     expect(await confirm.locator('.q-confirm-order__consignee').textContent()).toBe('陈晓')
     expect(await confirm.locator('.q-confirm-order__where').textContent()).toBe('广东省深圳市南山区科技园南路8号')
     expect(await confirm.locator('.q-confirm-order__default').textContent()).toBe('默认地址')
-    expect(await topLayer(page).locator('.q-confirm-order__bar-total').textContent()).toBe(`总计：￥${yuan(b.card.paymentAmount)}`)
+    expect((await topLayer(page).locator('.q-confirm-order__bar-total').textContent())?.trim()).toBe(`总计：￥${yuan(b.card.paymentAmount)}`)
 
     // Unticked, the order is not made.
     await topLayer(page).getByRole('button', { name: '提交订单' }).tap()
@@ -142,7 +152,7 @@ describe('card orders', () => {
     expect(await notes.locator('.ip-popup__head').textContent()).toBe('购买须知')
     expect(await notes.locator('.ip-purchase-notes__heading').count()).toBe(13)
     await expect.poll(() => notes.locator('.ip-purchase-notes__text').filter({ hasText: '300元/次' }).count()).toBe(1)
-    await page.screenshot({ path: '/tmp/cards-orders-notes.png' })
+    await screenshot(page, 'notes')
     await notes.locator('.ip-popup__close').tap()
     await notes.waitFor({ state: 'detached' })
     const agree = topLayer(page).locator('.q-confirm-order__agree')
@@ -150,7 +160,7 @@ describe('card orders', () => {
     await agree.locator('span', { hasText: '我已阅读并同意' }).tap()
     expect(await agree.getAttribute('aria-checked')).toBe('true')
     await picturesLoaded(confirm)
-    await page.screenshot({ path: '/tmp/cards-orders-confirm.png' })
+    await screenshot(page, 'confirm')
 
     await tapFree(page, topLayer(page).getByRole('button', { name: '提交订单' }))
     await payPage(page).waitFor()
@@ -159,13 +169,13 @@ describe('card orders', () => {
     await expect.poll(() => payPage(page).locator('.q-vip-pay__yuan').textContent()).toBe(yuan(b.card.paymentAmount))
     await expect.poll(() => payPage(page).locator('.q-vip-pay__clock').textContent()).toMatch(/^(29:[0-5]\d|30:00)$/)
     await picturesLoaded(payPage(page))
-    await page.screenshot({ path: '/tmp/cards-orders-pay.png' })
+    await screenshot(page, 'pay')
 
     await payInCashier(page, '支付宝支付', b.card.paymentAmount, '确认支付')
     await expect.poll(() => listRow(page, sn).locator('.q-vip-order__state').textContent()).toBe('买家已付款')
     expect(stack.db.prepare('SELECT COUNT(*) FROM user_cards WHERE user_guid = ?').pluck().get(b.userGuid)).toBe(1)
     await picturesLoaded(listPage(page))
-    await page.screenshot({ path: '/tmp/cards-orders-list-paid.png' })
+    await screenshot(page, 'list-paid')
 
     await tapFree(page, listRow(page, sn).getByRole('button', { name: '提醒发货' }))
     await toast(page).first().waitFor()
@@ -179,17 +189,17 @@ describe('card orders', () => {
     expect(await detail.locator('.q-vip-order-detail__logistics .q-vip-order-detail__strong').textContent()).toMatch(/^储值卡已寄出\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(trimmed(await detailButtons(page).allTextContents())).toEqual(['再次购买', '确认收货'])
     await picturesLoaded(detail)
-    await page.screenshot({ path: '/tmp/cards-orders-detail-shipped.png' })
+    await screenshot(page, 'detail-shipped')
 
     await tapFree(page, detailButtons(page).filter({ hasText: '确认收货' }))
     await expect.poll(() => detail.locator('.q-vip-order-detail__label').textContent()).toBe('交易完成')
     await expect.poll(async () => trimmed(await detailButtons(page).allTextContents())).toEqual(['删除', '再次购买'])
-    await page.screenshot({ path: '/tmp/cards-orders-detail-done.png' })
+    await screenshot(page, 'detail-done')
 
     await tapFree(page, detailButtons(page).filter({ hasText: '删除' }))
     const pop = topLayer(page).locator('.ip-vip-pop')
     await expect.poll(() => pop.locator('.ip-vip-pop__title').textContent()).toBe('是否要删除该订单')
-    await page.screenshot({ path: '/tmp/cards-orders-delete.png' })
+    await screenshot(page, 'delete')
     await pop.getByRole('button', { name: '确认' }).tap()
     await expect.poll(() => new URL(page.url()).pathname).toBe(ORDERS)
     await listPage(page).locator('.q-loading').waitFor({ state: 'hidden' })
@@ -200,7 +210,7 @@ describe('card orders', () => {
     await page.goBack()
     await expect.poll(() => listPage(page).locator('.q-vip-order__empty').isVisible()).toBe(true)
     expect(await listRow(page, sn).count()).toBe(0)
-    await page.screenshot({ path: '/tmp/cards-orders-list-empty.png' })
+    await screenshot(page, 'list-empty')
   })
 
   it('a payment cancelled in the cashier is paid from the order list, once', async () => {
@@ -211,7 +221,7 @@ describe('card orders', () => {
     await expect.poll(() => rowButtons(page, sn)).toEqual(['修改地址', '删除', '付款'])
     expect(await listRow(page, sn).locator('.q-vip-order__state').textContent()).toBe('待付款')
     expect(stack.db.prepare('SELECT COUNT(*) FROM user_cards WHERE user_guid = ?').pluck().get(b.userGuid)).toBe(0)
-    await page.screenshot({ path: '/tmp/cards-orders-list-unpaid.png' })
+    await screenshot(page, 'list-unpaid')
 
     await tapFree(page, listRow(page, sn).getByRole('button', { name: '付款' }))
     await payPage(page).waitFor()
@@ -230,13 +240,13 @@ describe('card orders', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/pagesSub/vipCards/pages/vip-update-address/vip-update-address')
     const choose = topPage(page)
     await choose.getByText('林一').waitFor()
-    await page.screenshot({ path: '/tmp/cards-orders-choose.png' })
+    await screenshot(page, 'choose')
     await choose.getByText('林一').tap()
     await expect.poll(() => new URL(page.url()).pathname).toBe(ORDERS)
     await tapFree(page, listRow(page, sn).locator('.q-vip-order__card'))
     await expect.poll(() => detailPage(page).locator('.q-vip-order-detail__address .q-vip-order-detail__strong').textContent()).toContain('林一')
     expect(await detailPage(page).locator('.q-vip-order-detail__note').textContent()).toMatch(/^(29|30)分后将自动关闭$/)
-    await page.screenshot({ path: '/tmp/cards-orders-detail-unpaid.png' })
+    await screenshot(page, 'detail-unpaid')
   })
 
   it('an order run out on the stand-in clock can no longer be paid, and shows as cancelled', async () => {
@@ -259,7 +269,7 @@ describe('card orders', () => {
     await expect.poll(() => detail.locator('.q-vip-order-detail__label').textContent()).toBe('已取消')
     expect(await detail.locator('.q-vip-order-detail__note').textContent()).toBe('已取消')
     expect(await detailButtons(page).count()).toBe(0)
-    await page.screenshot({ path: '/tmp/cards-orders-cancelled.png' })
+    await screenshot(page, 'cancelled')
 
     // An order made 31 minutes ago by both clocks: the payment page closes at once and offers the card again.
     await setStandInClock(b, new Date(Date.now() - 31 * MIN))

@@ -215,6 +215,14 @@ function iconSvg([color, markup]) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" color="${color}" fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round">${markup}</svg>`
 }
 
+// WeChat's two speech bubbles on a 60 × 60 green ground.
+const weChatBubbles = `<path d="M24 13c-8.3 0-15 5.6-15 12.5 0 3.9 2.1 7.3 5.4 9.6l-1.4 4.4 5.2-2.7c1.8.5 3.7.8 5.8.8.5 0 1 0 1.5-.1-.3-1-.5-2.1-.5-3.2 0-6.9 6.6-12.3 14.6-12.3h.9C39.2 17 32.3 13 24 13Z" fill="#FFFFFF"/>
+      <circle cx="19" cy="22.5" r="1.9" fill="#07C160"/>
+      <circle cx="29" cy="22.5" r="1.9" fill="#07C160"/>
+      <path d="M38.5 25.3c-7 0-12.5 4.6-12.5 10.3s5.5 10.3 12.5 10.3c1.6 0 3.1-.2 4.5-.7l4.3 2.3-1.1-3.7c2.9-1.9 4.8-4.8 4.8-8.2 0-5.7-5.5-10.3-12.5-10.3Z" fill="#FFFFFF" stroke="#07C160" stroke-width="1.6"/>
+      <circle cx="34.3" cy="33.3" r="1.6" fill="#07C160"/>
+      <circle cx="42.7" cy="33.3" r="1.6" fill="#07C160"/>`
+
 // The larger pictures: each drawn at its own size in CSS px.
 const pictures = [
   {
@@ -320,12 +328,7 @@ const pictures = [
     scale: 2,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">
       <rect width="60" height="60" fill="#07C160"/>
-      <path d="M24 13c-8.3 0-15 5.6-15 12.5 0 3.9 2.1 7.3 5.4 9.6l-1.4 4.4 5.2-2.7c1.8.5 3.7.8 5.8.8.5 0 1 0 1.5-.1-.3-1-.5-2.1-.5-3.2 0-6.9 6.6-12.3 14.6-12.3h.9C39.2 17 32.3 13 24 13Z" fill="#FFFFFF"/>
-      <circle cx="19" cy="22.5" r="1.9" fill="#07C160"/>
-      <circle cx="29" cy="22.5" r="1.9" fill="#07C160"/>
-      <path d="M38.5 25.3c-7 0-12.5 4.6-12.5 10.3s5.5 10.3 12.5 10.3c1.6 0 3.1-.2 4.5-.7l4.3 2.3-1.1-3.7c2.9-1.9 4.8-4.8 4.8-8.2 0-5.7-5.5-10.3-12.5-10.3Z" fill="#FFFFFF" stroke="#07C160" stroke-width="1.6"/>
-      <circle cx="34.3" cy="33.3" r="1.6" fill="#07C160"/>
-      <circle cx="42.7" cy="33.3" r="1.6" fill="#07C160"/>
+      ${weChatBubbles}
     </svg>`,
   },
   {
@@ -520,9 +523,9 @@ orderPictures.push(
     width: 24,
     height: 24,
     scale: 3,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
-      <rect width="24" height="24" rx="5" fill="#07C160"/>
-      <path d="M11.6 12.9 8.9 11.5a.7.7 0 0 0-.9 1.1l3 3.3c.3.3.8.3 1.1 0l6.9-7.7a.6.6 0 0 0-.8-.9Z" fill="#FFFFFF"/>
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 60 60">
+      <rect width="60" height="60" rx="12" fill="#07C160"/>
+      ${weChatBubbles}
     </svg>`,
   },
   {
