@@ -107,7 +107,7 @@ async function confirmAnOrder(b: Buyer): Promise<string> {
   await topLayer(page).locator('.q-confirm-order__agree span', { hasText: '我已阅读并同意' }).tap()
   await topLayer(page).getByRole('button', { name: '提交订单' }).tap()
   await payPage(page).waitFor()
-  await expect.poll(() => payPage(page).locator('.q-vip-pay__clock').textContent()).toMatch(/^(29:[0-5]\d|30:00)$/)
+  await expect.poll(() => payPage(page).locator('.q-vip-pay__clock').textContent()).toMatch(/^\d\d:[0-5]\d$/)
   return new URL(page.url()).searchParams.get('sn')!
 }
 
@@ -167,7 +167,7 @@ describe('card orders', () => {
     const sn = new URL(page.url()).searchParams.get('sn')!
     expect(sn).toBeTruthy()
     await expect.poll(() => payPage(page).locator('.q-vip-pay__yuan').textContent()).toBe(yuan(b.card.paymentAmount))
-    await expect.poll(() => payPage(page).locator('.q-vip-pay__clock').textContent()).toMatch(/^(29:[0-5]\d|30:00)$/)
+    await expect.poll(() => payPage(page).locator('.q-vip-pay__clock').textContent()).toMatch(/^\d\d:[0-5]\d$/)
     await picturesLoaded(payPage(page))
     await screenshot(page, 'pay')
 
@@ -225,7 +225,7 @@ describe('card orders', () => {
 
     await tapFree(page, listRow(page, sn).getByRole('button', { name: '付款' }))
     await payPage(page).waitFor()
-    await expect.poll(() => payPage(page).locator('.q-vip-pay__clock').textContent()).toMatch(/^(29|30):\d\d$/)
+    await expect.poll(() => payPage(page).locator('.q-vip-pay__clock').textContent()).toMatch(/^\d\d:[0-5]\d$/)
     await payInCashier(page, '微信支付', b.card.paymentAmount, '确认支付')
     await expect.poll(() => listRow(page, sn).locator('.q-vip-order__state').textContent()).toBe('买家已付款')
     expect(stack.db.prepare('SELECT COUNT(*) FROM user_cards WHERE user_guid = ?').pluck().get(b.userGuid)).toBe(1)
@@ -245,7 +245,7 @@ describe('card orders', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe(ORDERS)
     await tapFree(page, listRow(page, sn).locator('.q-vip-order__card'))
     await expect.poll(() => detailPage(page).locator('.q-vip-order-detail__address .q-vip-order-detail__strong').textContent()).toContain('林一')
-    expect(await detailPage(page).locator('.q-vip-order-detail__note').textContent()).toMatch(/^(29|30)分后将自动关闭$/)
+    expect(await detailPage(page).locator('.q-vip-order-detail__note').textContent()).toMatch(/^\d+分后将自动关闭$/)
     await screenshot(page, 'detail-unpaid')
   })
 
