@@ -198,7 +198,7 @@ describe('card orders', () => {
 
     await tapFree(page, detailButtons(page).filter({ hasText: '删除' }))
     const pop = topLayer(page).locator('.ip-vip-pop')
-    await expect.poll(() => pop.locator('.ip-vip-pop__title').textContent()).toBe('是否要删除该订单')
+    await expect.poll(() => pop.locator('.ip-modal__title').textContent()).toBe('是否要删除该订单')
     await screenshot(page, 'delete')
     await pop.getByRole('button', { name: '确认' }).tap()
     await expect.poll(() => new URL(page.url()).pathname).toBe(ORDERS)

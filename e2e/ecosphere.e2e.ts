@@ -206,7 +206,7 @@ describe('social tab', () => {
     await settled(page)
     await social(page).getByRole('button', { name: '筛选' }).tap()
     await panel(page).waitFor()
-    expect((await panel(page).locator('.q-ecosphere__chip').allTextContents()).map((t) => t.trim())).toEqual(['全部', ...typeList.map((t) => t.resourceValue)])
+    expect((await panel(page).locator('.ip-filter-panel__chip').allTextContents()).map((t) => t.trim())).toEqual(['全部', ...typeList.map((t) => t.resourceValue)])
     const [first] = typeList
     await chip(page, first.resourceValue).tap()
     expect(await chip(page, first.resourceValue).getAttribute('aria-pressed')).toBe('true')

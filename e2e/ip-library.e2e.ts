@@ -39,9 +39,9 @@ async function mainTypes(): Promise<MainType[]> {
 
 const library = (page: Page) => topPage(page).locator('.q-ip-list')
 const tab = (page: Page, name: string) => library(page).getByRole('tab', { name, exact: true })
-const filterButton = (page: Page) => library(page).locator('.q-ip-list__filter')
-const panel = (page: Page) => page.locator('.q-layer:not(.q-layer--hidden) .q-ip-list__panel')
-const group = (page: Page, title: string) => panel(page).locator('.q-ip-list__group', { has: page.locator('.q-ip-list__group-title', { hasText: title }) })
+const filterButton = (page: Page) => library(page).locator('.ip-filter-tabs__toggle')
+const panel = (page: Page) => page.locator('.q-layer:not(.q-layer--hidden) .ip-filter-panel__sheet')
+const group = (page: Page, title: string) => panel(page).locator('.ip-filter-panel__group', { has: page.locator('.ip-filter-panel__title', { hasText: title }) })
 const chip = (page: Page, title: string, label: string) => group(page, title).getByRole('button', { name: label, exact: true })
 const cardNames = (page: Page) => library(page).locator('.ip-list-kind__name')
 const toast = (page: Page, text: string) => page.locator('.q-toast', { hasText: text })
@@ -119,7 +119,7 @@ describe('IP library', () => {
     await chip(page, 'IP类型', '已认证').tap()
     expect(await chip(page, 'IP类型', '已认证').getAttribute('aria-pressed')).toBe('true')
     await page.screenshot({ path: '/tmp/ip-library-panel.png' })
-    const backdrop = page.locator('.q-layer:not(.q-layer--hidden) .q-ip-list__backdrop')
+    const backdrop = page.locator('.q-layer:not(.q-layer--hidden) .ip-filter-panel__backdrop')
     const b = (await backdrop.boundingBox())!
     expect(b.y).toBe(bar.y + bar.height)
     await backdrop.tap({ position: { x: b.width / 2, y: b.height - 20 } })

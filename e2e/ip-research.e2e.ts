@@ -40,9 +40,9 @@ const research = (page: Page) => topPage(page).locator('.q-ip-research')
 const tab = (page: Page, name: string) => research(page).getByRole('tab', { name, exact: true })
 const posts = (page: Page) => research(page).locator('.q-ip-research__card, .q-ip-research__row')
 const titles = (page: Page, grid: boolean) => research(page).locator(grid ? '.q-ip-research__card-title' : '.q-ip-research__row-title')
-const panel = (page: Page) => topLayer(page).locator('.q-ip-research__panel')
+const panel = (page: Page) => topLayer(page).locator('.ip-filter-panel__sheet')
 const chip = (page: Page, group: string, label: string) =>
-  panel(page).locator('.q-ip-research__group', { has: page.locator('.q-ip-research__group-title', { hasText: group }) }).getByRole('button', { name: label, exact: true })
+  panel(page).locator('.ip-filter-panel__group', { has: page.locator('.ip-filter-panel__title', { hasText: group }) }).getByRole('button', { name: label, exact: true })
 const toast = (page: Page, text: string) => page.locator('.q-toast', { hasText: text })
 
 const isList = (r: Request) => new URL(r.url()).pathname === LIST
@@ -155,13 +155,16 @@ describe('inspiration tab', () => {
       .pluck()
       .all(pick.ipType, pick.guid) as string[]
     await settled(page)
-    await research(page).locator('.q-ip-research__filter').tap()
+    await research(page).locator('.ip-filter-tabs__toggle').tap()
     await chip(page, 'IP类型', IP_TYPES[pick.ipType]).tap()
     await chip(page, '行业分类', pick.name).tap()
     expect(await chip(page, 'IP类型', IP_TYPES[pick.ipType]).getAttribute('aria-pressed')).toBe('true')
     expect(await chip(page, '行业分类', '全部').getAttribute('aria-pressed')).toBe('false')
     const bar = (await research(page).locator('.q-ip-research__bar').boundingBox())!
-    expect((await topLayer(page).locator('.q-ip-research__backdrop').boundingBox())!.y).toBe(bar.y + bar.height)
+    expect((await topLayer(page).locator('.ip-filter-panel__backdrop').boundingBox())!.y).toBe(bar.y + bar.height)
+    // The chip area stops at 560 layout units (750 are the frame's width) and scrolls beyond.
+    const frameWidth = (await research(page).boundingBox())!.width
+    expect(await panel(page).locator('.ip-filter-panel__groups').evaluate((el) => parseFloat(getComputedStyle(el).maxHeight))).toBeCloseTo((560 / 750) * frameWidth, 1)
     await page.screenshot({ path: '/tmp/ip-research-panel.png' })
     const filteredAt = replies.length
     await panel(page).getByRole('button', { name: '确认' }).tap()

@@ -7,7 +7,6 @@
 //   persons are 20 or older.
 // - The sizer's analysis of three IPs is charged 300 yuan the first time a day ("is-deduction" answers
 //   a number other than 0 and 1) and is free again that day (it answers 1).
-// - The multi-IP analysis page may not be built: the roads check only the address it is opened with.
 // Nothing else about the seeded values is relied on.
 import { describe, it, expect } from 'vitest'
 import type { Page, Request } from 'playwright-core'
@@ -40,9 +39,9 @@ interface ListReply {
 
 const sizer = (page: Page) => topPage(page).locator('.q-ip-sizer')
 const tab = (page: Page, name: string) => sizer(page).getByRole('tab', { name, exact: true })
-const filterButton = (page: Page) => sizer(page).locator('.q-ip-sizer__filter')
-const panel = (page: Page) => topLayer(page).locator('.q-ip-sizer__panel')
-const group = (page: Page, title: string) => panel(page).locator('.q-ip-sizer__group', { has: page.locator('.q-ip-sizer__group-title', { hasText: title }) })
+const filterButton = (page: Page) => sizer(page).locator('.ip-filter-tabs__toggle')
+const panel = (page: Page) => topLayer(page).locator('.ip-filter-panel__sheet')
+const group = (page: Page, title: string) => panel(page).locator('.ip-filter-panel__group', { has: page.locator('.ip-filter-panel__title', { hasText: title }) })
 const chip = (page: Page, title: string, label: string) => group(page, title).getByRole('button', { name: label, exact: true })
 const names = (page: Page) => sizer(page).locator('.q-ip-sizer__name')
 const boxes = (page: Page) => sizer(page).getByRole('checkbox')
@@ -70,7 +69,7 @@ async function tagRequest(page: Page, action: () => Promise<unknown>): Promise<s
   await action()
   const r = await reply
   const tags: string[] = (await r.json()).result.data
-  const chips = () => group(page, '特征关键词').locator('.q-ip-sizer__chip').evaluateAll((els) => els.map((e) => e.textContent!.trim()))
+  const chips = () => group(page, '特征关键词').locator('.ip-filter-panel__chip').evaluateAll((els) => els.map((e) => e.textContent!.trim()))
   if (await panel(page).count()) await expect.poll(chips).toEqual(tags)
   const url = new URL(r.url())
   return url.pathname + url.search
@@ -140,7 +139,7 @@ describe('IP sizer', () => {
     expect(await tagRequest(page, () => filterButton(page).tap())).toBe(`${TAGS}?ipTypeSuperiorNumber=1%2C9%2C10`)
     await group(page, '类别').waitFor()
     expect(await tagRequest(page, () => chip(page, '类别', '动画').tap())).toBe(`${TAGS}?ipTypeSuperiorNumber=9`)
-    const keyword = group(page, '特征关键词').locator('.q-ip-sizer__chip').first()
+    const keyword = group(page, '特征关键词').locator('.ip-filter-panel__chip').first()
     await keyword.waitFor()
     const chipText = (await keyword.textContent())!.trim()
     await keyword.tap()
@@ -184,6 +183,10 @@ describe('IP sizer', () => {
     const opened = new URL(page.url())
     expect(opened.search.startsWith(`${analysisSearch(chosen)}&consumptionToken=`)).toBe(true)
     expect(opened.searchParams.get('consumptionToken')).toBe(issued)
+    // The analysis opens on its first tab with the chosen IPs' cards.
+    const analysis = topPage(page)
+    await expect.poll(() => analysis.locator('.q-ip-data-analysis-new__strip .ip-tab-strip__tab--on').first().textContent()).toBe('匹配度')
+    for (const ip of chosen) await analysis.getByText(ip.ipName, { exact: true }).first().waitFor()
     await page.screenshot({ path: '/tmp/ip-sizer-analysis.png' })
     expect(balanceOf(cardNo)).toBe(CARD_FEN - ANALYSIS_FEE_FEN)
 
@@ -214,7 +217,7 @@ describe('IP sizer', () => {
     expect(persons!.body).toStrictEqual({ ...FIRST_BODY, ipTypeSuperiorNumber: '8' })
     await filterButton(page).tap()
     await group(page, '性别').waitFor()
-    expect(await panel(page).locator('.q-ip-sizer__group-title').allTextContents()).toEqual(['性别', '类型', '年龄', '微博粉丝量', '特征关键词', 'IP名称'])
+    expect(await panel(page).locator('.ip-filter-panel__title').allTextContents()).toEqual(['性别', '类型', '年龄', '微博粉丝量', '特征关键词', 'IP名称'])
     await panel(page).locator('input[name="minAgeValue"]').fill('20')
     await page.screenshot({ path: '/tmp/ip-sizer-persons.png' })
     const aged = await listReply(page, () => panel(page).getByRole('button', { name: '确认' }).tap())
@@ -233,6 +236,7 @@ describe('IP sizer', () => {
     await toast(page, '请先登录').waitFor()
     await page.waitForURL((url) => url.pathname === ANALYSIS)
     expect(new URL(page.url()).search).toBe(`?ipids=${chosen.map((r) => r.ipid).join(',')}&ipTypeSuperiorNumber=8`)
+    await topPage(page).locator('.q-ip-data-analysis-new__promo').getByText('IP筛选器使用指南：').waitFor()
 
     await page.goBack()
     await page.waitForURL((url) => url.pathname === SIZER)

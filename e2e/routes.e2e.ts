@@ -4,6 +4,11 @@ import { routes, windowDefaults } from '../src/pages'
 
 const stack = useStack()
 
+/** Pages that name themselves on load, over the route table's title. */
+const titledOnLoad: Record<string, string> = {
+  '/pagesSub/vipCards/pages/vip-add-address/vip-add-address': '添加地址',
+}
+
 function rgb(hex: string): string {
   const n = parseInt(hex.slice(1), 16)
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`
@@ -25,7 +30,7 @@ describe('route table', () => {
         expect(await top.locator('.q-navbar').count(), r.path).toBe(0)
       } else {
         const bar = top.locator('.q-navbar')
-        await expect.poll(() => bar.locator('.q-navbar__title').textContent(), { message: r.path }).toBe(r.title ?? windowDefaults.title)
+        await expect.poll(() => bar.locator('.q-navbar__title').textContent(), { message: r.path }).toBe(titledOnLoad[r.path] ?? r.title ?? windowDefaults.title)
         expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor), r.path).toBe(rgb(r.barBg ?? windowDefaults.barBg))
         expect(await bar.evaluate((el) => getComputedStyle(el).color), r.path).toBe(r.barText === 'white' ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)')
       }

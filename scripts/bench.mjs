@@ -58,6 +58,7 @@ const MAIN_PAGES = [
   ['social tab', 'src/pages/ecosphere/ecosphere.vue'],
   ['post detail', 'src/pages/case-detail/case-detail.vue'],
   ['search results', 'src/pages/search/search.vue'],
+  ['card catalogue', 'src/pagesSub/charts/pages/vip-card/vip-card.vue'],
 ]
 for (const [name, file] of MAIN_PAGES) {
   const page = closure(manifest, ['index.html', file])

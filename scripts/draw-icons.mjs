@@ -1,6 +1,7 @@
 // Draws the image host's pictures (our own line drawings) in Chromium: one picture for each icon name
 // of IpIcon, the default avatar, the empty-state picture, the authorisation picture, the app logo and
-// the sign-in page's WeChat and Apple pictures. A ".jpg" path is rendered as an opaque JPEG.
+// the sign-in page's WeChat and Apple pictures, and the stored-value card pages' pictures. A ".jpg" path is
+// rendered as an opaque JPEG.
 // Run: node --import tsx scripts/draw-icons.mjs
 import { openRenderer } from './render-svg.mjs'
 import { iconTable, turnedIcons } from '../src/components/IpIcon/icons.ts'
@@ -473,9 +474,116 @@ const bannerPictures = [
     path: 'mivra_miniprogram/slides/banner-expo.jpg',
     svg: bannerPoster({ from: '#7B63FF', to: '#3C22C9', title: 'IP授权博览会', sub: '品牌与版权方 一站对接', art: '<path d="M240 74 284 44l44 30Z" fill="#FFD27A"/><rect x="246" y="74" width="76" height="58" rx="6" fill="#FFFFFF"/><rect x="256" y="84" width="24" height="20" rx="3" fill="#FFD27A"/><rect x="288" y="84" width="24" height="20" rx="3" fill="#C9C2F2"/><path d="M256 118h56" stroke="#3C22C9" stroke-width="6"/>' }),
   },
+  {
+    path: 'mivra_miniprogram/slides/banner-forecast.jpg',
+    svg: bannerPoster({ from: '#FF6A3D', to: '#C9234F', title: '影视IP预测', sub: '评分与票房 提前一步看见', art: '<rect x="246" y="50" width="78" height="84" rx="10" fill="#FFFFFF"/><path d="M258 120v-16M276 120V92M294 120V80M312 120V66" stroke="#FFD27A" stroke-width="9"/><path d="M256 86l18-14 16 8 26-20" stroke="#C9234F" stroke-width="5"/><path d="m308 58 9 2-2 9" stroke="#C9234F" stroke-width="5"/>' }),
+  },
 ].map((p) => ({ ...p, width: 360, height: 180, scale: 2 }))
 
-pictures.push(...slidePictures, ...bannerPictures)
+// The stored-value card pages: the catalogue's header, the card detail's use banners and row icons, the
+// picture of the address dialog and the empty address book.
+// Flat fills: a gradient over a wide picture costs a PNG many times its size.
+const cardPanel = (w, h, inner) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" fill="none" stroke-linecap="round" stroke-linejoin="round">${inner}</svg>`
+const useBanner = (h, title, art) =>
+  cardPanel(375, h, `<rect width="375" height="${h}" fill="#F4F1FF"/>
+    <circle cx="350" cy="10" r="70" fill="#E6E0FF"/>
+    <circle cx="20" cy="${h - 10}" r="46" fill="#ECE8FF"/>
+    ${say(28, 38, title, 17, '#3A2D8F', 'bold', 'start')}
+    <path d="M28 58h40" stroke="${P}" stroke-width="4"/>
+    ${art}`)
+const ipChip = (x, y, fill, label) => `<rect x="${x}" y="${y}" width="46" height="30" rx="8" fill="${fill}"/>${say(x + 23, y + 15.5, label, 11, '#FFFFFF')}`
+const bars = (x0, base, values, fill, width = 14, gap = 10) =>
+  values.map((v, i) => `<rect x="${x0 + i * (width + gap)}" y="${base - v}" width="${width}" height="${v}" rx="3" fill="${fill}"/>`).join('')
+
+const filterArt = `
+    ${ipChip(28, 84, '#B7AAFF', 'IP')}${ipChip(82, 84, '#FFB31A', 'IP')}${ipChip(136, 84, '#B7AAFF', 'IP')}${ipChip(55, 120, '#FF6A3D', 'IP')}${ipChip(109, 120, '#B7AAFF', 'IP')}
+    <path d="M200 74h120l-44 48v26l-32-14v-12Z" fill="#FFFFFF" stroke="${P}" stroke-width="4"/>
+    <path d="m248 132 8 6 14-14" stroke="#1FAF6B" stroke-width="4"/>
+    <rect x="300" y="124" width="46" height="30" rx="8" fill="${P}"/>${say(323, 139.5, 'TOP', 11, '#FFFFFF')}`
+const compareArt = `
+    <rect x="28" y="74" width="150" height="76" rx="10" fill="#FFFFFF"/>
+    ${bars(44, 138, [30, 46, 22, 52], P)}
+    <rect x="197" y="74" width="150" height="76" rx="10" fill="#FFFFFF"/>
+    ${bars(213, 138, [40, 24, 50, 34], '#FFB31A')}
+    <circle cx="187.5" cy="112" r="17" fill="#FF6A3D"/>${say(187.5, 112.5, 'VS', 11, '#FFFFFF')}`
+const appraiseArt = `
+    <rect x="28" y="76" width="100" height="116" rx="12" fill="#FFFFFF"/>
+    <circle cx="78" cy="112" r="18" fill="#B7AAFF"/><path d="M50 172c4-18 15-26 28-26s24 8 28 26" fill="#B7AAFF"/>
+    <rect x="140" y="76" width="100" height="116" rx="12" fill="#FFFFFF"/>
+    <path d="M190 106a28 28 0 1 0 28 28h-28Z" fill="${P}"/><path d="M196 100v28h28a28 28 0 0 0-28-28Z" fill="#FFB31A"/>
+    <rect x="252" y="76" width="95" height="116" rx="12" fill="#FFFFFF"/>
+    ${say(299, 104, '热度', 16, P)}${say(282, 132, '口碑', 11, '#FF6A3D')}${say(318, 148, '卖点', 13, '#1FAF6B')}${say(290, 172, '粉丝', 10, '#FFB31A')}`
+const basicArt = `
+    <rect x="28" y="76" width="319" height="150" rx="12" fill="#FFFFFF"/>
+    <path d="M48 206h279M48 206V96" stroke="#D6D0F7" stroke-width="2"/>
+    <path d="m52 186 44-30 40 14 46-42 44 20 48-50 46 18" stroke="${P}" stroke-width="4"/>
+    <path d="m52 198 44-12 40 4 46-20 44 8 48-16 46 6" stroke="#FFB31A" stroke-width="4"/>
+    <circle cx="226" cy="148" r="6" fill="#FFFFFF" stroke="${P}" stroke-width="3"/>`
+
+const rowIcon = (inner) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"><rect x="0.5" y="0.5" width="23" height="23" rx="7" fill="url(#bg)" stroke="none"/><defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8B76FF"/><stop offset="1" stop-color="#5A3FF0"/></linearGradient></defs>${inner}</svg>`
+const rowIcons = {
+  icon_filter1: `<path d="M6 7h12l-4.6 5.4V17l-2.8-1.4v-3.2Z"/>`,
+  icon_filter2: `<path d="M5.5 16.5 9.5 12l3 2.5 6-6.5"/><path d="M15 8h3.5v3.5"/>`,
+  icon_compare1: `<path d="M7 17V10M12 17V7M17 17v-5"/>`,
+  icon_compare2: `<path d="M6 9.5h10l-2.5-2.5M18 14.5H8l2.5 2.5"/>`,
+  icon_appraise1: `<circle cx="12" cy="9" r="3"/><path d="M6.5 18c.8-3 3-4.6 5.5-4.6s4.7 1.6 5.5 4.6"/>`,
+  icon_appraise2: `<path d="M12 5.5a6.5 6.5 0 1 0 6.5 6.5H12Z"/><path d="M14 4v6h6a6 6 0 0 0-6-6Z"/>`,
+  icon_appraise3: `<path d="M7.5 16a3.2 3.2 0 0 1-.4-6.4 4.6 4.6 0 0 1 8.9 1 2.7 2.7 0 0 1 0 5.4Z"/><path d="M10 13.5h4"/>`,
+  icon_basic1: `<ellipse cx="12" cy="7.5" rx="5.5" ry="2.2"/><path d="M6.5 7.5v9c0 1.2 2.5 2.2 5.5 2.2s5.5-1 5.5-2.2v-9M6.5 12c0 1.2 2.5 2.2 5.5 2.2s5.5-1 5.5-2.2"/>`,
+  icon_basic2: `<rect x="5" y="6" width="14" height="12" rx="2"/><path d="M12 6v12M5 12h14"/>`,
+  icon_basic3: `<path d="M5 17.5 9.5 12l3 2.5 6-7"/><path d="M5 19h14"/>`,
+}
+
+const cardPictures = [
+  {
+    path: 'mivra_miniprogram/vip-card/vip-banner%403x.png',
+    width: 375,
+    height: 170,
+    scale: 2,
+    svg: cardPanel(375, 170, `<rect width="375" height="170" fill="${P}"/>
+      <circle cx="30" cy="20" r="60" fill="#FFFFFF" fill-opacity=".07"/>
+      <circle cx="350" cy="150" r="74" fill="#FFFFFF" fill-opacity=".07"/>
+      <rect x="292" y="18" width="70" height="44" rx="7" fill="#FFFFFF" fill-opacity=".16" transform="rotate(14 327 40)"/>
+      <rect x="14" y="112" width="64" height="40" rx="7" fill="#FFFFFF" fill-opacity=".14" transform="rotate(-12 46 132)"/>
+      <path d="M40 60h14M47 53v14M320 118h10M325 113v10" stroke="#FFD27A" stroke-width="3"/>`),
+  },
+  { path: 'mivra_miniprogram/vip-card/user-banner1%403x.png', width: 375, height: 161, scale: 2, svg: useBanner(161, '海量IP 快速筛选', filterArt) },
+  { path: 'mivra_miniprogram/vip-card/user-banner2%403x.png', width: 375, height: 161, scale: 2, svg: useBanner(161, '竞品IP 多维对比', compareArt) },
+  { path: 'mivra_miniprogram/vip-card/user-banner3%403x.png', width: 375, height: 210, scale: 2, svg: useBanner(210, '用户画像 精准评估', appraiseArt) },
+  { path: 'mivra_miniprogram/vip-card/user-banner4%403x.png', width: 375, height: 246, scale: 2, svg: useBanner(246, '全网数据 一站掌握', basicArt) },
+  ...Object.entries(rowIcons).map(([name, inner]) => ({ path: `mivra_miniprogram/vip-card/${name}.png`, width: 30, height: 30, scale: 2, svg: rowIcon(inner) })),
+  {
+    path: 'mivra_miniprogram/vip-card/pic-location%403x.png',
+    width: 270,
+    height: 142,
+    scale: 3,
+    svg: cardPanel(270, 142, `<rect width="270" height="142" fill="${P}"/>
+      <circle cx="238" cy="16" r="50" fill="#FFFFFF" fill-opacity=".08"/>
+      <ellipse cx="135" cy="112" rx="70" ry="12" fill="#FFFFFF" fill-opacity=".18"/>
+      <path d="M90 100 60 112l75 22 75-22-30-12" fill="#FFFFFF" fill-opacity=".25"/>
+      <path d="M135 108s-30-27-30-51a30 30 0 0 1 60 0c0 24-30 51-30 51Z" fill="#FFFFFF"/>
+      <circle cx="135" cy="56" r="11" fill="#FFD27A"/>
+      <path d="M62 42h12M68 36v12M204 64h9M208.5 59.5v9" stroke="#FFD27A" stroke-width="3"/>`),
+  },
+  {
+    path: 'mivra_miniprogram/vip-card/no-addres-data%403x.png',
+    width: 180,
+    height: 140,
+    scale: 2,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="180" height="140" viewBox="0 0 180 140" fill="none" stroke-linecap="round" stroke-linejoin="round">
+      <ellipse cx="90" cy="126" rx="62" ry="8" fill="#F0EEF8"/>
+      <path d="m30 54 40-14 40 14 40-14v68l-40 14-40-14-40 14Z" fill="#FFFFFF" stroke="#C9C2F2" stroke-width="3"/>
+      <path d="M70 40v68M110 54v68" stroke="#C9C2F2" stroke-width="3"/>
+      <path d="M90 84s-20-18-20-34a20 20 0 0 1 40 0c0 16-20 34-20 34Z" fill="#F6F4FF" stroke="#A99CF5" stroke-width="3"/>
+      <path d="m84 44 12 12M96 44 84 56" stroke="#A99CF5" stroke-width="3"/>
+      <path d="M26 22h6M29 19v6M154 30h5M156.5 27.5v5" stroke="#D6D0F7" stroke-width="2.5"/>
+    </svg>`,
+  },
+]
+
+pictures.push(...slidePictures, ...bannerPictures, ...cardPictures)
 
 // The order detail's state banners (the label and note are written over the left half; flat fills keep
 // the files small) and the payment page's method icons.

@@ -78,8 +78,10 @@ const gallery = Object.entries(scenes).map(([name, [bg, art]]) => ({
 
 const cards = [
   ['card-trial', '体验卡', '100', '#A9B4C2', '#6E7B8C'],
+  ['card-plus', '进阶卡', '200', '#5CC8C0', '#1E8C8A'],
   ['card-standard', '标准卡', '500', '#8B76FF', '#4A2FD8'],
   ['card-premium', '尊享卡', '1000', '#F5C16C', '#C98A1E'],
+  ['card-business', '企业卡', '2000', '#4D8BF0', '#1D3F9E'],
   ['card-supreme', '至尊卡', '5000', '#3A3A4A', '#14141C'],
 ].map(([name, tier, face, from, to]) => ({
   path: `mivra_miniprogram/vip-card/${name}.jpg`,

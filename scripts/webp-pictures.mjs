@@ -1,5 +1,5 @@
-// Writes a WebP beside each splash ad and home banner of the image host, and beside the large page
-// backgrounds (same name, ".webp"); the stand-in sends it in place of the original to a browser that takes
+// Writes a WebP beside each splash ad and home banner of the image host, the pictures the home tab and
+// the lists show first, and the large page backgrounds (same name, ".webp"); the stand-in sends it in place of the original to a browser that takes
 // WebP. The pictures are drawn at the size the app shows them (the splash at 750 px, the full width of a
 // phone at 2x), so they keep their size.
 // Needs Debian's webp package (cwebp). Run again after changing a picture: node scripts/webp-pictures.mjs
@@ -7,7 +7,15 @@ import { execFileSync, spawnSync } from 'node:child_process'
 import { readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 
-const FOLDERS = ['server/public/mivra_miniprogram/slides']
+const FOLDERS = [
+  'server/public/mivra_miniprogram/slides',
+  // What the home tab and the lists show first: the main types, the IP covers, the post covers, the products.
+  'server/public/mivra_miniprogram/main-types',
+  'server/public/mivra_miniprogram/ip-covers',
+  'server/public/mivra_miniprogram/portal/covers',
+  'server/public/mivra_miniprogram/portal/body',
+  'server/public/mivra_miniprogram/home-products',
+]
 const FILES = ['server/public/mivra_miniprogram/ranking-list-icons/ipRankList_bg.png']
 
 if (spawnSync('cwebp', ['-version']).status !== 0) {

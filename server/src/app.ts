@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto'
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -41,6 +42,13 @@ import { frontendPortalPostRoutes } from './routes/frontend-portal-post'
 import { frontendHomepageRoutes } from './routes/frontendHomepage'
 import { fontendForecastDataRoutes } from './routes/fontend-forecast-data'
 import { fontendForecastDataAuthRoutes } from './routes/fontend-forecast-data-auth'
+import { frontendForecastRoutes } from './routes/frontendForecast'
+import { frontendCommodityRoutes } from './routes/frontend-commodity'
+import { emailMonitorRoutes } from './routes/email-monitor'
+import { frontendUserOrderRoutes } from './routes/frontend-user-order'
+import { userShippingAddressRoutes } from './routes/user-shipping-address'
+import { payResultRoutes } from './routes/pay_result'
+import { simCashierRoutes } from './routes/sim-cashier'
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) for tests. */
@@ -58,6 +66,8 @@ export interface AppOptions {
   trustProxy?: string
   /** The port of the rule site, which the app learns from "/app-settings.js". */
   ruleSitePort?: number
+  /** The key of the payment parameters' signs; a new random one for each start when absent. */
+  cashierKey?: string
 }
 
 const PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url))
@@ -84,7 +94,13 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   app.addHook('onClose', async () => db.close())
 
   const uploadsDir = uploadsFolder(opts.dataDir, app)
-  const settings: ServerSettings = { testControls: opts.testControls === true, demo: opts.demo === true, uploadsDir, ruleSitePort: opts.ruleSitePort }
+  const settings: ServerSettings = {
+    testControls: opts.testControls === true,
+    demo: opts.demo === true,
+    uploadsDir,
+    ruleSitePort: opts.ruleSitePort,
+    cashierKey: opts.cashierKey ?? randomBytes(32).toString('hex'),
+  }
   app.decorate('settings', settings)
 
   await app.register(cookie)
@@ -120,11 +136,18 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   await app.register(frontendHomepageRoutes)
   await app.register(fontendForecastDataRoutes)
   await app.register(fontendForecastDataAuthRoutes)
+  await app.register(frontendForecastRoutes)
+  await app.register(frontendCommodityRoutes)
+  await app.register(emailMonitorRoutes)
+  await app.register(frontendUserOrderRoutes)
+  await app.register(userShippingAddressRoutes)
+  await app.register(payResultRoutes)
   if (opts.testControls) await app.register(testControlRoutes, { prefix: '/__test__' })
   if (keepsOutbox(app.settings)) await app.register(simInboxRoutes)
-  // The simulated providers stand in for WeChat, Apple and the customer-service chat only in demo and test mode.
+  // The simulated providers stand in for WeChat, Apple, the cashiers and the customer-service chat only in demo and test mode.
   if (app.settings.demo || app.settings.testControls) {
     await app.register(simProviderRoutes)
+    await app.register(simCashierRoutes)
     await app.register(simServiceChatRoutes)
   }
   return app

@@ -65,7 +65,7 @@ const FIELD_VALUES: unknown[] = [
 /** Raw JSON number tokens that JSON.stringify can not write. */
 const RAW_NUMBERS = ['1e400', '-1e400', '123456789012345678901234567890', '-0.0000001']
 
-const GUID_FIELDS = new Set(['userGuid', 'senderGuid'])
+const GUID_FIELDS = new Set(['userGuid', 'senderGuid', 'createUserGuid'])
 /** Stands for the signed-in user's guid in a case until it is sent. */
 const USER = 'sweep-user-guid'
 

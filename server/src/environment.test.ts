@@ -58,4 +58,10 @@ describe('start settings', () => {
       expect(refusalOf(env), JSON.stringify(env)).toMatch(/PORT/)
     }
   })
+
+  it('take a cashier key of 16 characters or more, and leave it to each start without one', () => {
+    expect(settingsOf({}).cashierKey).toBeUndefined()
+    expect(settingsOf({ QUORVEL_CASHIER_KEY: 'k'.repeat(16) }).cashierKey).toBe('k'.repeat(16))
+    expect(refusalOf({ QUORVEL_CASHIER_KEY: 'short' })).toContain('QUORVEL_CASHIER_KEY')
+  })
 })

@@ -17,6 +17,8 @@ export interface StartSettings {
   publicDemo: boolean
   /** The proxies whose X-Forwarded-* headers count, as Fastify takes them. */
   trustProxy?: string
+  /** The key of the payment parameters' signs; absent, each start makes its own. */
+  cashierKey?: string
 }
 
 export type Environment = Record<string, string | undefined>
@@ -62,6 +64,14 @@ function demoRefusal(host: string): string {
   ].join('\n')
 }
 
+const CASHIER_KEY_MIN = 16
+
+function cashierKeyOf(text: string | undefined): string | undefined {
+  if (text === undefined || text === '') return undefined
+  if (text.length < CASHIER_KEY_MIN) throw new Error(`QUORVEL_CASHIER_KEY is the key of the payment signs and needs at least ${CASHIER_KEY_MIN} characters.`)
+  return text
+}
+
 export function demoWarning(host: string): string {
   return `Warning: demo mode on HOST=${host} (QUORVEL_DEMO_PUBLIC=1). Anyone who reaches this address can read every verification code in the simulated inbox and sign in as any seeded account through the simulated sheets.`
 }
@@ -84,6 +94,7 @@ export function startSettings(env: Environment): { settings: StartSettings } | {
       demo,
       publicDemo,
       trustProxy: trustProxyOf(env.TRUST_PROXY),
+      cashierKey: cashierKeyOf(env.QUORVEL_CASHIER_KEY),
     }
     if (settings.rulePort !== 0 && settings.rulePort === port) return { refusal: `RULE_SITE_PORT=${settings.rulePort} is the app's own port; the rule pages need a port of their own.` }
     return { settings }

@@ -30,6 +30,7 @@ const app = await buildApp({
   demo: settings.demo,
   trustProxy: settings.trustProxy,
   ruleSitePort: boundPort(ruleSite),
+  cashierKey: settings.cashierKey,
   logger: true,
 })
 await app.listen({ port: settings.port, host: settings.host })

@@ -11,6 +11,9 @@ import { portal } from './portal/migrations/009-portal'
 import { worldSlides } from './content/migrations/011-world-slides'
 import { searchWords } from './content/migrations/012-search-words'
 import { sizerFigures } from './ip-data/migrations/013-sizer-figures'
+import { clientDemands } from './demands/migrations/014-client-demands'
+import { forecasts } from './forecasts/migrations/015-forecasts'
+import { commerce } from './commerce/migrations/016-commerce'
 import { sampleWorld } from './seed/index'
 
 /**
@@ -33,5 +36,8 @@ export function migrations(): Migration[] {
     { ...worldSlides, seed: world.worldSlides },
     { ...searchWords, seed: world.searchWords },
     { ...sizerFigures, seed: world.sizer },
+    { ...clientDemands, seed: world.demands },
+    { ...forecasts, seed: world.forecasts },
+    { ...commerce, seed: world.commerce },
   ]
 }

@@ -14,6 +14,8 @@ export interface NewCard {
   cardNo?: string
   /** When it was activated (now by default); it expires the product's validity later. */
   activatedAt?: Date
+  /** A bought card's last moment of use, a year after its purchase, activated or not. */
+  validUntil?: Date
 }
 
 interface Product {
@@ -42,10 +44,7 @@ export function giveCard(db: Db, input: NewCard): string {
   const at = now()
   const activatedAt = input.activatedAt ?? at
   const expires = new Date(activatedAt.getTime() + product.valid_days * DAY_MS).toISOString()
-  db.prepare(
-    `INSERT INTO user_cards (card_no, user_guid, card_guid, face_fen, balance_fen, activated_at, expires_at, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
+  const row = [
     cardNo,
     input.userGuid,
     product.card_guid,
@@ -54,7 +53,19 @@ export function giveCard(db: Db, input: NewCard): string {
     input.activated ? activatedAt.toISOString() : null,
     input.activated ? expires : null,
     at.toISOString(),
-  )
+  ]
+  // Only a bought card names its year of use, so the seed steps of the migrations before it still run.
+  if (input.validUntil) {
+    db.prepare(
+      `INSERT INTO user_cards (card_no, user_guid, card_guid, face_fen, balance_fen, activated_at, expires_at, created_at, valid_until)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(...row, input.validUntil.toISOString())
+  } else {
+    db.prepare(
+      `INSERT INTO user_cards (card_no, user_guid, card_guid, face_fen, balance_fen, activated_at, expires_at, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(...row)
+  }
   return cardNo
 }
 

@@ -1,4 +1,5 @@
 import type { Db } from '../core/db'
+import { containsPattern } from '../core/like'
 
 /** The kinds a search lists, by the type number the app sends. */
 export const SEARCH_KINDS = { ip: 1, case: 2, company: 3 } as const
@@ -46,11 +47,6 @@ export interface SearchResult {
   ipRoomDataVOs?: IpHit[]
   portalPostVOs?: CaseHit[]
   companyVOs?: CompanyHit[]
-}
-
-/** A LIKE pattern finding `keyword` anywhere, its own "%", "_" and "\" taken as they stand. */
-export function containsPattern(keyword: string): string {
-  return `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 }
 
 const MATCH = "LIKE @pattern ESCAPE '\\'"

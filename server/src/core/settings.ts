@@ -4,6 +4,8 @@ export interface ServerSettings {
   uploadsDir: string
   /** The port of the H5 rule site, which serves the rule pages on an origin apart from the app's. */
   ruleSitePort?: number
+  /** The key of the payment parameters' signs, which the simulated cashier checks. Never logged or shown. */
+  cashierKey: string
 }
 
 declare module 'fastify' {

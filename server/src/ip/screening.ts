@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import type { Db } from '../core/db'
 import { now } from '../core/clock'
 import { weiboFansNow } from '../ip-data/trends'
+import { lowestPrice, restrictionsMet, type DemandScreen } from '../demands/audience'
 import { isAllOption, optionsOf } from './filter-groups'
 import type { IpType } from './types'
 
@@ -29,6 +30,8 @@ export interface Screening {
   labels: string[]
   /** A part of the name, taken literally. */
   ipName: string
+  /** A saved project request, or null. */
+  demand: DemandScreen | null
   currentPage: number
   pageSize: number
 }
@@ -74,9 +77,33 @@ function genreNumbers(types: readonly IpType[], profession: string): number[] {
 interface Candidate extends SizerCard {
   weiboFans: number
   fansGrowth: number
+  agesJson: string
+  gendersJson: string
+  regionsJson: string
+  provincesJson: string
+  licencePrice: string | null
 }
 
-/** One page of the IPs that pass the screening, hottest first, then by guid, so pages neither repeat nor skip. */
+/**
+ * The candidates that suit a project request, those meeting more of its audience first: an IP meeting
+ * none of a restricting audience is left out, and so is one whose lowest price is over the budget.
+ * The sort is stable, so IPs meeting as much keep their order.
+ */
+function suiting(candidates: Candidate[], demand: DemandScreen): Candidate[] {
+  const kept = candidates.flatMap((ip) => {
+    const price = lowestPrice(ip.licencePrice)
+    if (demand.budget !== null && price !== null && price > demand.budget) return []
+    const fans = { ages: JSON.parse(ip.agesJson), genders: JSON.parse(ip.gendersJson), regions: JSON.parse(ip.regionsJson), provinces: JSON.parse(ip.provincesJson) }
+    const met = restrictionsMet(demand.audience, fans)
+    return met === 0 ? [] : [{ ip, met: met ?? 0 }]
+  })
+  return kept.sort((a, b) => b.met - a.met).map(({ ip }) => ip)
+}
+
+/**
+ * One page of the IPs that pass the screening, hottest first, then by guid, so pages neither repeat nor
+ * skip; for a project request, those meeting more of its audience before the others.
+ */
 export function screenIps(db: Db, screening: Screening): SizerPage {
   const where = ['i.ip_type IN (SELECT value FROM json_each(?))']
   const values: (string | number)[] = [JSON.stringify(screening.types)]
@@ -108,16 +135,18 @@ export function screenIps(db: Db, screening: Screening): SizerPage {
   const candidates = db
     .prepare(
       `SELECT i.ip_guid AS ipid, i.ip_name AS ipName, i.ip_pic_url AS picUrl, i.ip_type AS ipTypeSuperiorNumber,
-              p.weibo_fans AS weiboFans, p.fans_growth AS fansGrowth
+              p.weibo_fans AS weiboFans, p.fans_growth AS fansGrowth, p.ages_json AS agesJson, p.genders_json AS gendersJson,
+              p.regions_json AS regionsJson, p.provinces_json AS provincesJson, p.licence_price AS licencePrice
        FROM ips i JOIN ip_profiles p USING (ip_guid) WHERE ${where.join(' AND ')}
        ORDER BY i.heat DESC, i.ip_guid`,
     )
     .all(...values) as Candidate[]
   // Fans are the figure of yesterday, which follows from the profile, so they are screened here.
-  const passing = candidates.filter((ip) => {
+  const screened = candidates.filter((ip) => {
     const fans = weiboFansNow({ ipGuid: ip.ipid, weiboFans: ip.weiboFans, fansGrowth: ip.fansGrowth })
     return (screening.fansMin === null || fans >= screening.fansMin) && (screening.fansMax === null || fans <= screening.fansMax)
   })
+  const passing = screening.demand ? suiting(screened, screening.demand) : screened
   const { currentPage, pageSize } = screening
   const rows = passing.slice((currentPage - 1) * pageSize, currentPage * pageSize)
   const page: SizerPage = { currentPage, pageSize, totalCount: passing.length }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { setClock } from '../core/clock'
 import { REGIONS } from '../ip-data/catalogue'
+import { IP_TYPES } from '../ip/types'
 import { SIZER_PAYER } from '../seed/sizer'
 import type { Reply } from '../testing/accounts'
 import { signIn, signInNew, useTestApp, type SignedIn } from '../testing/app'
@@ -43,8 +44,12 @@ describe('/fontend-forecast-data-auth/ the sizer analysis', () => {
 
   it('answers every call for the set in the order sent, in the shape the tabs read', async () => {
     const user = await member()
-    const quiet = suite.app.db.prepare("SELECT p.ip_guid FROM ip_profiles p JOIN ips i USING (ip_guid) WHERE i.ip_type = 9 AND p.risk_words_json = '[]'").pluck().get() as string
-    const set = [ipsOf(10, 1)[0], quiet, ipsOf(1, 1)[0]]
+    // An IP without risk words, of a third kind.
+    const quiet = suite.app.db
+      .prepare("SELECT p.ip_guid, i.ip_type FROM ip_profiles p JOIN ips i USING (ip_guid) WHERE i.ip_type NOT IN (1, 10) AND p.risk_words_json = '[]' ORDER BY i.sort_order")
+      .get() as { ip_guid: string; ip_type: keyof typeof IP_TYPES }
+    expect(quiet).toBeDefined()
+    const set = [ipsOf(10, 1)[0], quiet.ip_guid, ipsOf(1, 1)[0]]
     const names = set.map(nameOf)
     const token = await dataToken(suite.app, user, 4, set.join(','))
     const data = async (path: string, fields?: Record<string, string | number>) => {
@@ -55,7 +60,7 @@ describe('/fontend-forecast-data-auth/ the sizer analysis', () => {
 
     const cards: Record<string, unknown>[] = await data('get-ip-info')
     expect(cards.map((card) => card.ipName)).toEqual(names)
-    expect(cards.map((card) => card.typeName)).toEqual(['漫画', '动画', '卡通形象'])
+    expect(cards.map((card) => card.typeName)).toEqual(['漫画', IP_TYPES[quiet.ip_type], '卡通形象'])
     for (const card of cards) {
       for (const key of ['ipid', 'picUrl', 'countryNames', 'companyName', 'ipPrice', 'ipDesc', 'creationBackground']) expect(card[key], key).toEqual(expect.any(String))
       for (const key of ['arithmaticHotspotPrice', 'potential', 'existenceDuration', 'mediaAnalysis']) expect(card[key], key).toEqual(expect.any(Number))
@@ -74,7 +79,7 @@ describe('/fontend-forecast-data-auth/ the sizer analysis', () => {
     expect(regions.series.map(tenths)).toEqual([1000, 1000, 1000])
     expect(await data('list-regional-distribution', { typeId: 4 })).toEqual({ xAxisData: [], legend: [], series: [] })
 
-    for (const [ipid, wordType, min, max] of [[set[0], 1, 30, 60], [set[0], 2, 10, 30], [quiet, 2, 0, 0]] as const) {
+    for (const [ipid, wordType, min, max] of [[set[0], 1, 30, 60], [set[0], 2, 10, 30], [quiet.ip_guid, 2, 0, 0]] as const) {
       const words: { wordName: string; wordValue: number }[] = await data('get-word-cloud', { ipid, wordType })
       expect(words.length, `words ${wordType} of ${ipid}`).toBeGreaterThanOrEqual(min)
       expect(words.length, `words ${wordType} of ${ipid}`).toBeLessThanOrEqual(max)

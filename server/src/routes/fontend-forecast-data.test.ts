@@ -140,13 +140,19 @@ describe('/fontend-forecast-data/ the IP sizer', () => {
   })
 
   it('pages 24 at a time, hottest first, with no IP twice, and omits the list past the end', async () => {
-    const heat = new Map(facts(suite.app, TODAY).map((ip) => [ip.guid, ip.heat]))
+    const all = facts(suite.app, TODAY)
+    const heat = new Map(all.map((ip) => [ip.guid, ip.heat]))
+    const total = all.filter((ip) => [1, 9, 10].includes(ip.type)).length
+    const full = Math.floor(total / 24)
+    // The seeded world holds more than three pages of them, and a last page that is not full.
+    expect(full).toBeGreaterThanOrEqual(3)
+    expect(total % 24).toBeGreaterThan(0)
     const pages: Page[] = []
-    for (let currentPage = 1; currentPage <= 5; currentPage++) pages.push((await listIp(suite.app, { currentPage })).data as Page)
-    expect(pages.map((page) => page.data?.length)).toEqual([24, 24, 24, 8, undefined])
-    expect(pages[4]).toEqual({ currentPage: 5, pageSize: 24, totalCount: 80 })
+    for (let currentPage = 1; currentPage <= full + 2; currentPage++) pages.push((await listIp(suite.app, { currentPage })).data as Page)
+    expect(pages.map((page) => page.data?.length)).toEqual([...Array(full).fill(24), total % 24, undefined])
+    expect(pages[full + 1]).toEqual({ currentPage: full + 2, pageSize: 24, totalCount: total })
     const guids = pages.flatMap((page) => page.data ?? []).map((ip) => ip.ipid)
-    expect(new Set(guids).size).toBe(80)
+    expect(new Set(guids).size).toBe(total)
     const heats = guids.map((guid) => heat.get(guid)!)
     expect(heats.every((value, i) => i === 0 || value <= heats[i - 1])).toBe(true)
     expect(pages[0].data![0]).toEqual({ ipid: guids[0], ipName: expect.any(String), picUrl: expect.stringMatching(/^\/mivra_miniprogram\//), ipTypeSuperiorNumber: expect.any(Number) })

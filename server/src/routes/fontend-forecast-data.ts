@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import { REFUSED } from '../accounts/refusals'
 import { BAD_REQUEST, BAD_REQUEST_MSG, okInner, refuse, signedOut } from '../core/envelope'
-import { sessionGuid } from '../core/session'
+import { actingUser, requireSameUser, requireSameUserWhenNamed, requireSignedIn, sessionGuid } from '../core/session'
+import { PROVINCE_NAMES, type DemandScreen } from '../demands/audience'
+import { demandScreen, findDemand, listDemands, removeDemand, saveDemand, type DemandPurpose } from '../demands/client-demands'
 import { parseTypeNumbers } from '../ip/library'
 import { hotTags, labelsOf, screenIps } from '../ip/screening'
 
@@ -46,9 +48,119 @@ const listIpSchema = {
 
 const UNKNOWN_DEMAND = '该项目需求单不存在或已删除'
 
-/** The IP sizer's screening; the analysis it leads to is "/fontend-forecast-data-auth/". */
+interface SaveBody {
+  userGuid: string
+  clientName: string
+  projectName: string
+  onlineTime: number | null
+  projectBudget: string
+  projectBackground: string
+  sexStr: '' | '男' | '女'
+  demandPurpose: DemandPurpose
+  ageList: string[]
+  cityList: string[]
+  areaList: string[]
+}
+
+const userGuid = { type: 'string', maxLength: 64 } as const
+const demandGuid = { type: 'string', minLength: 1, maxLength: 64 } as const
+// Lengths are checked with a message of their own; these bounds only keep a hostile body small.
+const name = { type: 'string', maxLength: 2000 } as const
+const text = { ...name, default: '' } as const
+// A list comes as the values joined by "," in one text, which the schema takes as a list of one.
+const chosen = { type: 'array', maxItems: 50, items: { type: 'string', maxLength: 400 }, default: [] } as const
+// The launch day's milliseconds, or "" (which arrives as null) for none; a bound well past the form's last date.
+const LAST_DAY_MS = Date.UTC(2100, 0, 1)
+
+const saveSchema = {
+  type: 'object',
+  required: ['userGuid', 'clientName', 'projectName', 'demandPurpose'],
+  properties: {
+    userGuid,
+    clientName: name,
+    projectName: name,
+    onlineTime: { type: 'integer', nullable: true, minimum: 0, maximum: LAST_DAY_MS, default: null },
+    projectBudget: text,
+    projectBackground: text,
+    sexStr: { type: 'string', enum: ['', '男', '女'], default: '' },
+    demandPurpose: { type: 'integer', enum: [1, 2, 3] },
+    ageList: chosen,
+    cityList: chosen,
+    areaList: chosen,
+  },
+} as const
+
+interface ListQuery {
+  userGuid: string
+  clientName: string
+  projectName: string
+  demandPurpose: string
+  currentPage: number
+  pageSize: number
+}
+
+const listSchema = {
+  type: 'object',
+  properties: {
+    userGuid: { ...userGuid, default: '' },
+    clientName: { type: 'string', maxLength: 50, default: '' },
+    projectName: { type: 'string', maxLength: 50, default: '' },
+    demandPurpose: { type: 'string', pattern: '^[1-3]?$', default: '' },
+    currentPage: { type: 'integer', minimum: 1, maximum: 100000, default: 1 },
+    pageSize: { type: 'integer', minimum: 1, maximum: 100, default: 25 },
+  },
+} as const
+
+/**
+ * The IP sizer's screening and the project requests it screens for; the analysis it leads to is
+ * "/fontend-forecast-data-auth/". A request is its owner's alone: the session, not a field, names the owner.
+ */
 export async function fontendForecastDataRoutes(app: FastifyInstance): Promise<void> {
   const family = '/fontend-forecast-data/'
+
+  app.post<{ Body: SaveBody }>(
+    `${family}save`,
+    { schema: { body: saveSchema }, preHandler: requireSameUser(actingUser('userGuid')) },
+    async (request) => {
+      const { userGuid: _named, sexStr, ...fields } = request.body
+      const saved = saveDemand(app.db, sessionGuid(request)!, { ...fields, sex: sexStr })
+      return saved.ok ? okInner(saved.demand, '保存成功') : refuse(REFUSED, saved.msg)
+    },
+  )
+
+  // A guest's list (userGuid "") is empty; a named user must be the session's.
+  app.get<{ Querystring: ListQuery }>(
+    `${family}list`,
+    { schema: { querystring: listSchema }, preHandler: requireSameUserWhenNamed(actingUser('userGuid')) },
+    async (request) => {
+      const q = request.query
+      if (q.userGuid === '') return okInner([])
+      const filter = { clientName: q.clientName, projectName: q.projectName, demandPurpose: q.demandPurpose === '' ? null : (Number(q.demandPurpose) as DemandPurpose) }
+      return okInner(listDemands(app.db, q.userGuid, filter, q.currentPage, q.pageSize))
+    },
+  )
+
+  app.get<{ Querystring: { clientDemandGuid: string } }>(
+    `${family}get-client-demand`,
+    { schema: { querystring: { type: 'object', required: ['clientDemandGuid'], properties: { clientDemandGuid: demandGuid } } }, preHandler: requireSignedIn },
+    async (request) => {
+      const demand = findDemand(app.db, sessionGuid(request)!, request.query.clientDemandGuid)
+      return demand ? okInner(demand) : refuse(REFUSED, UNKNOWN_DEMAND)
+    },
+  )
+
+  app.post<{ Body: { id: number } }>(
+    `${family}remove`,
+    {
+      schema: { body: { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } } } },
+      preHandler: requireSignedIn,
+    },
+    async (request) => (removeDemand(app.db, sessionGuid(request)!, request.body.id) ? okInner(null, '删除成功') : refuse(REFUSED, UNKNOWN_DEMAND)),
+  )
+
+  app.get(`${family}list-city`, { schema: { querystring: { type: 'object', properties: {} } } }, async () =>
+    okInner(PROVINCE_NAMES.map((districtName) => ({ districtName }))),
+  )
 
   app.get<{ Querystring: { ipTypeSuperiorNumber: string } }>(
     `${family}tag-list`,
@@ -61,10 +173,16 @@ export async function fontendForecastDataRoutes(app: FastifyInstance): Promise<v
 
   app.post<{ Body: ListIpBody }>(`${family}list-ip`, { schema: { body: listIpSchema } }, async (request) => {
     const body = request.body
-    // A saved project request screens for its owner only, and none exists yet, so none is the session user's.
-    if (body.clientDemandGuid) return sessionGuid(request) === null ? signedOut() : refuse(REFUSED, UNKNOWN_DEMAND)
     const types = parseTypeNumbers(body.ipTypeSuperiorNumber)
     if (!types) return refuse(BAD_REQUEST, BAD_REQUEST_MSG)
+    // A saved project request screens for its owner only; the list requests carry no userGuid, so the session names the owner.
+    let demand: DemandScreen | null = null
+    if (body.clientDemandGuid) {
+      const owner = sessionGuid(request)
+      if (owner === null) return signedOut()
+      demand = demandScreen(app.db, owner, body.clientDemandGuid)
+      if (!demand) return refuse(REFUSED, UNKNOWN_DEMAND)
+    }
     return okInner(
       screenIps(app.db, {
         types,
@@ -76,6 +194,7 @@ export async function fontendForecastDataRoutes(app: FastifyInstance): Promise<v
         ageMax: body.ageMax ?? null,
         labels: labelsOf(body.labels),
         ipName: body.ipName,
+        demand,
         currentPage: body.currentPage,
         pageSize: body.pageSize,
       }),

@@ -55,10 +55,15 @@ describe('GET /frontend-index/banner-list', () => {
     }
   })
 
-  it('gives the home banners after the first three: a case that the portal serves, the contact tab, a tab page and a web page', async () => {
+  it('gives the home banners after the first three: a case that the portal serves, the contact tab, a tab page, a web page and the forecasts', async () => {
     const banners: SlideItem[] = (await list('slideType=3&playformType=2')).result.data
-    expect(banners.map(kindOf)).toEqual(['page', 'web', 'page', 'page', 'page', 'tab', 'web'])
-    expect(banners.slice(4).map((b) => b.url)).toEqual(['/pages/ip-contact-about/ip-contact-about?tabNum=1', '/pages/ip-research/ip-research', 'https://www.example.com/ip-licensing-expo'])
+    expect(banners.map(kindOf)).toEqual(['page', 'web', 'page', 'page', 'page', 'tab', 'web', 'page'])
+    expect(banners.slice(4).map((b) => b.url)).toEqual([
+      '/pages/ip-contact-about/ip-contact-about?tabNum=1',
+      '/pages/ip-research/ip-research',
+      'https://www.example.com/ip-licensing-expo',
+      '/pages/forecast-data-list/forecast-data-list',
+    ])
     const [, caseGuid] = banners[3].url.match(/^\/pages\/case-detail\/case-detail\?guid=([0-9a-f]{32})$/) ?? []
     const post = (await app.inject({ url: `/frontend-portal-post/portalPost-detail?portalPostGuid=${caseGuid}` })).json().result
     expect([post.errorCode, post.data.postType]).toEqual([200, 1])

@@ -4,6 +4,7 @@ import { sessionUser } from '../accounts/signed-in'
 import { okInner, refuse } from '../core/envelope'
 import { actingUser, requireSameUser } from '../core/session'
 import { setFollow, type FollowTarget } from '../ip/follows'
+import { listKindCompanies } from '../forecasts/companies'
 
 export async function frontendUserPublishRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { guid: string; isFollow: 1 | 2; type: FollowTarget; userGuid: string } }>(
@@ -28,6 +29,29 @@ export async function frontendUserPublishRoutes(app: FastifyInstance): Promise<v
       const outcome = setFollow(app.db, sessionUser(request).user_guid, type, guid, isFollow === 1)
       if (!outcome.ok) return refuse(REFUSED, outcome.msg)
       return okInner(null, isFollow === 1 ? '关注成功' : '已取消关注')
+    },
+  )
+
+  // The companies the forecast form offers: the same to everyone, public fields only.
+  app.get<{ Querystring: { companyType: number; companyName: string; currentPage: number; pageSize: number } }>(
+    '/frontend-user-publish/list-company',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['companyType'],
+          properties: {
+            companyType: { type: 'integer', minimum: 0, maximum: 99 },
+            companyName: { type: 'string', maxLength: 100, default: '' },
+            currentPage: { type: 'integer', minimum: 1, maximum: 100000, default: 1 },
+            pageSize: { type: 'integer', minimum: 1, maximum: 100, default: 20 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { companyType, companyName, currentPage, pageSize } = request.query
+      return okInner(listKindCompanies(app.db, companyType, companyName, currentPage, pageSize))
     },
   )
 }

@@ -1,7 +1,7 @@
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { BAD_REQUEST_MSG, isClientError } from '../core/envelope'
+import type { FastifyInstance } from 'fastify'
 import { simProviders } from '../sim/providers'
 import { issueTicket } from '../sim/tickets'
+import { refuseSheet, sheetErrors } from './sim-sheet'
 
 // The provider sheet's side of the simulated providers: their identities and one-time tickets.
 
@@ -20,18 +20,8 @@ const ticketBody = {
   },
 } as const
 
-// The provider sheet reads plain JSON with a `message` on refusal, not the app API's envelope.
-function refuseSheet(reply: FastifyReply, status: number, message: string): FastifyReply {
-  return reply.code(status).send({ message })
-}
-
 export async function simProviderRoutes(app: FastifyInstance): Promise<void> {
-  app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-    // A body that can not be read, of a type not taken or too large is the sheet's mistake, not ours.
-    if (isClientError(error)) return refuseSheet(reply, 400, BAD_REQUEST_MSG)
-    request.log.error({ route: request.routeOptions.url, err: { type: error.name, code: error.code } }, 'simulated provider failed')
-    return refuseSheet(reply, 500, '服务暂不可用，请稍后再试')
-  })
+  sheetErrors(app, 'simulated provider failed')
 
   app.get<{ Params: { provider: string } }>('/sim-provider/:provider/identities', { schema: { params: providerParams } }, async (request, reply) => {
     const provider = simProviders.get(request.params.provider)

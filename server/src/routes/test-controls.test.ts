@@ -3,6 +3,7 @@ import { now } from '../core/clock'
 import { verifyPassword } from '../accounts/password'
 import { freshCode, register } from '../testing/accounts'
 import { signIn, signInNew, useTestApp } from '../testing/app'
+import { attempt, get, newOrder, pay } from '../testing/commerce'
 
 describe('test controls', () => {
   const suite = useTestApp()
@@ -68,5 +69,17 @@ describe('test controls', () => {
     for (const table of ['user_cards', 'right_grants', 'card_consumptions']) {
       expect(suite.app.db.prepare(`SELECT COUNT(*) FROM ${table} WHERE user_guid = ?`).pluck().get(account.user_guid), table).toBe(0)
     }
+  })
+
+  it('ships a paid order once, and nothing else', async () => {
+    const who = await signInNew(suite.app)
+    const sn = await newOrder(suite.app, who)
+    const ship = async () => (await suite.app.inject({ method: 'POST', url: '/__test__/ship', payload: { sn } })).json().result
+    expect(await ship()).toMatchObject({ errorCode: -400, errorMsg: '订单不是待发货状态' })
+    expect((await pay(suite.app, await attempt(suite.app, who, sn))).status).toBe(200)
+    const shipped = await ship()
+    expect(shipped).toMatchObject({ errorCode: 200, data: { logisticsCompany: expect.stringMatching(/\p{Script=Han}/u), waybill: expect.stringMatching(/^[A-Z]{2}\d{12}$/) } })
+    expect((await get(suite.app, who, '/frontend-user-order/order-detail', { sn })).data).toMatchObject({ payStatue: 2, ...shipped.data })
+    expect((await ship()).errorCode).toBe(-400)
   })
 })

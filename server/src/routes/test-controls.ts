@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { certifyAccount, findAccount, firstAccountOfKind, insertAccount, isUniqueViolation, toUserRecord, type UserAttribute } from '../accounts/accounts'
 import { hashPassword } from '../accounts/password'
 import { giveCard } from '../charging/cards'
+import { atNow, shipOrder } from '../commerce/orders'
 import { setClock } from '../core/clock'
 import { BAD_REQUEST, okInner, refuse } from '../core/envelope'
 import { openSession } from '../core/session'
@@ -108,6 +109,16 @@ export async function testControlRoutes(app: FastifyInstance): Promise<void> {
       certifyAccount(app.db, request.body.userGuid)
       const account = findAccount(app.db, request.body.userGuid)
       return account ? okInner(toUserRecord(account), '认证成功') : refuse(BAD_REQUEST, '账号不存在')
+    },
+  )
+
+  // Ships a paid order now, as the seller would; the answer is where it went and how.
+  app.post<{ Body: { sn: string } }>(
+    '/ship',
+    { schema: { body: { type: 'object', required: ['sn'], properties: { sn: { type: 'string', minLength: 1, maxLength: 64 } } } } },
+    async (request) => {
+      const shipped = atNow(app.db, (at) => shipOrder(app.db, request.body.sn, at))
+      return shipped ? okInner(shipped, '已发货') : refuse(BAD_REQUEST, '订单不是待发货状态')
     },
   )
 }

@@ -10,6 +10,9 @@ import { seedIpData } from './ip-data'
 import { seedPortal } from './portal'
 import { seedSizer } from './sizer'
 import { seedSearchWords } from './search'
+import { seedDemands } from './demands'
+import { seedForecasts } from './forecasts'
+import { seedCommerce } from './commerce'
 
 const SEED = 20240612
 
@@ -20,7 +23,7 @@ export type SeedStep = (db: Db) => void
  * seeded generator in migration order, so a fresh database gets the same world on every start, and a step
  * that an older database gets with a new migration gives the same rows on every such upgrade.
  */
-export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorld' | 'cards' | 'ipAttributes' | 'ipData' | 'portal' | 'worldSlides' | 'searchWords' | 'sizer', SeedStep> {
+export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorld' | 'cards' | 'ipAttributes' | 'ipData' | 'portal' | 'worldSlides' | 'searchWords' | 'sizer' | 'demands' | 'forecasts' | 'commerce', SeedStep> {
   const random = createRandom(SEED)
   return {
     accounts: (db) => seedAccounts(db, random),
@@ -34,5 +37,8 @@ export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorl
     worldSlides: (db) => seedWorldSlides(db, random),
     sizer: (db) => seedSizer(db, random),
     searchWords: (db) => seedSearchWords(db, random),
+    demands: (db) => seedDemands(db, random),
+    forecasts: (db) => seedForecasts(db, random),
+    commerce: (db) => seedCommerce(db, random),
   }
 }

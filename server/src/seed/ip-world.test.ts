@@ -7,17 +7,10 @@ import { migrations } from '../migrations'
 import { IP_TYPES, type IpType } from '../ip/types'
 import { optionsOf, type OptionKind } from '../ip/filter-groups'
 import { RIGHT_HOLDER } from './ip-data'
+import { withWorld } from '../testing/world'
 
 const PUBLIC_DIR = fileURLToPath(new URL('../../public', import.meta.url))
 
-function withWorld<T>(read: (db: Db) => T): T {
-  const db = openDatabase(':memory:', migrations())
-  try {
-    return read(db)
-  } finally {
-    db.close()
-  }
-}
 
 const libraryOf = (db: Db) => ({
   ips: db.prepare('SELECT * FROM ips ORDER BY sort_order').all(),

@@ -88,12 +88,12 @@ function uniqueGuid(random: Random, taken: Set<string>): string {
  * The column values of one IP of `type`; fields its type has no use for stay null. Some IPs lack a
  * description or a gallery, unless `complete`.
  */
-function ipColumns(random: Random, type: IpType, ipName: string, creator: Company, complete: boolean) {
+function ipColumns(random: Random, type: IpType, ipName: string, creator: Company, complete: boolean, givenProfession?: string) {
   const has = (chance: number) => random.next() < chance || complete
   const person = type === PERSON_TYPE
   const screen = type === 5 || type === 6 || type === 7 || type === 9
   const owner = random.next() < 0.7 ? creator.company_name : random.pick(words.producerNames)
-  const profession = person ? random.sample(words.professions, random.int(1, 2)).join('、') : null
+  const profession = person ? (givenProfession ?? random.sample(words.professions, random.int(1, 2)).join('、')) : null
   const intro = person ? `${ipName}，${profession}。${words.typeIntros[type]}` : `《${ipName}》是${owner}旗下的${IP_TYPES[type]}IP，${words.typeIntros[type]}`
   const episodes: Partial<Record<IpType, string>> = { 5: `${random.int(12, 60)}集`, 7: `${random.int(8, 14)}期`, 9: `${random.int(26, 104)}集` }
   const lengths: Partial<Record<IpType, string>> = { 5: `${random.int(40, 50)}分钟`, 6: `${random.int(88, 160)}分钟`, 7: `${random.int(80, 120)}分钟`, 9: `${random.int(10, 24)}分钟` }
@@ -132,16 +132,19 @@ const IP_COLUMNS = [
   'producers_json', 'platforms', 'agencies_json', 'detail', 'ip_desc', 'prodect', 'cooperation_case', 'sort_order',
 ]
 
-/** Writes `ip` with drawn columns at `order`; unless `complete`, it may lack a description or a gallery. */
-function ipWriter(db: Db, random: Random, companies: Company[]): (ip: SeedIp, order: number, complete: boolean) => void {
+/**
+ * Writes `ip` with drawn columns at `order`; unless `complete`, it may lack a description or a gallery.
+ * A person's professions are drawn unless given.
+ */
+function ipWriter(db: Db, random: Random, companies: Company[]): (ip: SeedIp, order: number, complete: boolean, profession?: string) => void {
   const add = db.prepare(`INSERT INTO ips (${IP_COLUMNS.join(', ')}) VALUES (${IP_COLUMNS.map((c) => '@' + c).join(', ')})`)
-  return (ip, order, complete) =>
+  return (ip, order, complete, profession) =>
     void add.run({
       ip_guid: ip.ipGuid,
       ip_type: ip.ipType,
       ip_name: ip.ipName,
       ip_pic_url: cover(random, ip.ipType),
-      ...ipColumns(random, ip.ipType, ip.ipName, random.pick(companies), complete),
+      ...ipColumns(random, ip.ipType, ip.ipName, random.pick(companies), complete, profession),
       sort_order: order,
     })
 }
@@ -209,9 +212,16 @@ export function seedIpWorld(db: Db, random: Random): void {
 /**
  * Adds IPs of `ipType` to a library that has its IPs already, after them in display order, with their
  * related IPs (among all IPs of that type) and business materials. `nameOf` names the i-th one; names
- * already taken are passed to it.
+ * already taken are passed to it. `professionOf` gives the i-th person its professions, else they are drawn.
  */
-export function seedMoreIps(db: Db, random: Random, ipType: IpType, count: number, nameOf: (taken: Set<string>, i: number) => string): SeedIp[] {
+export function seedMoreIps(
+  db: Db,
+  random: Random,
+  ipType: IpType,
+  count: number,
+  nameOf: (taken: Set<string>, i: number) => string,
+  professionOf?: (i: number) => string,
+): SeedIp[] {
   const companies = companiesOf(db)
   if (companies.length === 0) return []
   const names = new Set(db.prepare('SELECT ip_name FROM ips').pluck().all() as string[])
@@ -222,7 +232,7 @@ export function seedMoreIps(db: Db, random: Random, ipType: IpType, count: numbe
   for (let i = 0; i < count; i++) {
     const ipGuid = uniqueGuid(random, guids)
     const ip: SeedIp = { ipGuid, ipType, ipName: nameOf(names, i) }
-    write(ip, first + i, false)
+    write(ip, first + i, false, professionOf?.(i))
     added.push(ip)
   }
   const sameType = db.prepare('SELECT ip_guid AS ipGuid, ip_type AS ipType, ip_name AS ipName FROM ips WHERE ip_type = ?').all(ipType) as SeedIp[]
@@ -234,4 +244,9 @@ export function seedMoreIps(db: Db, random: Random, ipType: IpType, count: numbe
 /** Adds `count` celebrities with drawn names; see seedMoreIps. */
 export function seedMoreCelebrities(db: Db, random: Random, count: number): void {
   seedMoreIps(db, random, PERSON_TYPE, count, (taken) => uniqueName(random, PERSON_TYPE, taken))
+}
+
+/** Adds a person with a drawn name for each of `professions` (professions joined by "、"); see seedMoreIps. */
+export function seedMorePersons(db: Db, random: Random, professions: readonly string[]): SeedIp[] {
+  return seedMoreIps(db, random, PERSON_TYPE, professions.length, (taken) => uniqueName(random, PERSON_TYPE, taken), (i) => professions[i])
 }

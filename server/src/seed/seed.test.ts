@@ -61,7 +61,8 @@ describe('sample world', () => {
       (db.prepare('SELECT slide_type, playform_type, title, image, url, flag, sort_order FROM slides ORDER BY rowid').all() as { slide_type: number; url: string }[]).map((row) => ({ ...row, url: caseLink(db, row.url) }))
     const accounts = (db: Database) => db.prepare('SELECT COUNT(*) FROM accounts').pluck().get()
     try {
-      const older = migrations().filter((m) => m.name !== 'slides' && m.name !== 'world-slides')
+      // Nor the forecasts, whose banner comes after the home banners.
+      const older = migrations().filter((m) => m.name !== 'slides' && m.name !== 'world-slides' && m.name !== 'forecasts')
       const old = openDatabase(dbPath, older)
       const accountsBefore = accounts(old)
       old.close()

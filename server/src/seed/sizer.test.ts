@@ -60,7 +60,7 @@ describe('sample sizer figures', () => {
     const dir = mkdtempSync(join(tmpdir(), 'quorvel-db-'))
     const path = join(dir, 'quorvel.db')
     try {
-      const older = openDatabase(path, migrations().filter((m) => m.name !== 'sizer-figures'))
+      const older = openDatabase(path, migrations().filter((m) => m.version < 13))
       expect(older.prepare('SELECT COUNT(*) FROM migrations WHERE version = 13').pluck().get()).toBe(0)
       older.close()
       const upgraded = openDatabase(path, migrations())

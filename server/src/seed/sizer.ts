@@ -72,17 +72,24 @@ function figuresOf(random: Random, ip: SeedIp): SizerFigures {
   }
 }
 
-/** The assessment of every profiled IP and, with IPs to analyse, the account that pays for the analysis. */
-export function seedSizer(db: Db, random: Random): void {
-  const ips = db
+/** Assesses each profiled IP of `guids` (every profiled IP when absent), in display order; the number assessed. */
+export function assessIps(db: Db, random: Random, guids?: readonly string[]): number {
+  const profiled = db
     .prepare(
       `SELECT i.ip_guid, i.ip_type, p.heat, i.owner, a.company_name, i.show_date, i.brith_date
        FROM ip_profiles p JOIN ips i USING (ip_guid) JOIN accounts a ON a.user_guid = i.create_user_guid
        ORDER BY i.sort_order`,
     )
     .all() as SeedIp[]
-  if (ips.length === 0) return
+  const chosen = guids && new Set(guids)
+  const ips = chosen ? profiled.filter((ip) => chosen.has(ip.ip_guid)) : profiled
   for (const ip of ips) setSizerFigures(db, ip.ip_guid, figuresOf(random, ip))
+  return ips.length
+}
+
+/** The assessment of every profiled IP and, with IPs to analyse, the account that pays for the analysis. */
+export function seedSizer(db: Db, random: Random): void {
+  if (assessIps(db, random) === 0) return
   const payer = insertAccount(db, {
     userGuid: random.hex(32),
     userAttribute: 1,

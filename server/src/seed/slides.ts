@@ -71,3 +71,11 @@ export function seedWorldSlides(db: Db, random: Random): void {
   addSlides(db, random, SPLASH_SLIDE, ads)
   addSlides(db, random, HOME_BANNER, banners)
 }
+
+/** The forecast list's own route, which no screen links to: a home banner leads there. */
+export const FORECAST_LIST = '/pages/forecast-data-list/forecast-data-list'
+
+/** The home banner of the forecasts, after the banners there. */
+export function seedForecastBanner(db: Db, random: Random): void {
+  addSlides(db, random, HOME_BANNER, [{ title: '影视IP预测', picture: 'slides/banner-forecast.jpg', url: FORECAST_LIST, flag: 0 }])
+}

@@ -7,6 +7,7 @@ import { request } from '../http/http'
 export const simulatorPaths = {
   identities: (provider: string) => `/sim-provider/${provider}/identities`,
   ticket: (provider: string) => `/sim-provider/${provider}/ticket`,
+  cashierOrder: '/sim-cashier/order',
   pay: '/sim-cashier/pay',
 }
 

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { prepareBody } from './postBody'
+import { bodyPictures, prepareBody } from './postBody'
 
 const W = 'style="width:100%;display:block"'
 
@@ -16,5 +16,16 @@ describe('the body prepared for the rich-text parser', () => {
 
   it.each([[''], [undefined], [null], [42]])('no body (%j) gives ""', (html) => {
     expect(prepareBody(html)).toBe('')
+  })
+})
+
+describe('the pictures of a prepared body', () => {
+  it.each([
+    ['none', '<p>文字</p>', []],
+    ['nested, in order', '<p><img src="/a.jpg"></p><div><span><img src="/b.jpg" alt="b"></span></div>', ['/a.jpg', '/b.jpg']],
+    ['one without a source', '<p><img alt="x"><img src="/c.jpg"></p>', ['/c.jpg']],
+    ['an empty body', '', []],
+  ])('%s', (_name, html, sources) => {
+    expect(bodyPictures(prepareBody(html))).toEqual(sources)
   })
 })

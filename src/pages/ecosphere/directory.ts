@@ -1,3 +1,5 @@
+import type { ChipGroup, FilterChip } from '@/components/IpFilterPanel/chipGroups'
+
 export const COMPANY_LIST_PATH = '/frontendHomepage/list-company'
 export const PERSON_LIST_PATH = '/frontendHomepage/list-user'
 export const COMPANY_TYPE_PATH = '/frontend-common/list-company-type'
@@ -42,5 +44,14 @@ export interface CompanyType {
 }
 
 export const ALL_TYPES: CompanyType = { resourceValue: '全部', resourceKey: '' }
+
+export interface TypeChip extends FilterChip {
+  key: CompanyType['resourceKey']
+}
+
+/** The filter's one group, the chip of `typeKey` lit; the backend may send a key as text. */
+export function typeGroups(types: CompanyType[], typeKey: number | string): ChipGroup<TypeChip>[] {
+  return [{ title: '企业类型', chips: types.map((t) => ({ label: t.resourceValue, key: t.resourceKey, on: String(t.resourceKey) === String(typeKey) })) }]
+}
 
 export const withQueryId = (page: string, id: string) => `${page}?id=${encodeURIComponent(id)}`

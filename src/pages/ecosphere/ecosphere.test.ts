@@ -138,13 +138,13 @@ async function tapTab(w: VueWrapper, name: '人' | '企业') {
   await flushPromises()
 }
 
-const chips = (w: VueWrapper) => w.findAll('.q-ecosphere__chip').map((c) => c.text())
-const litChip = (w: VueWrapper) => w.findAll('.q-ecosphere__chip--on').map((c) => c.text())
+const chips = (w: VueWrapper) => w.findAll('.ip-filter-panel__chip').map((c) => c.text())
+const litChip = (w: VueWrapper) => w.findAll('.ip-filter-panel__chip--on').map((c) => c.text())
 
 async function filterBy(w: VueWrapper, label: string, button: '确认' | '重置' = '确认') {
   if (!w.find('.q-ecosphere__panel').exists()) await w.get('.q-ecosphere__filter').trigger('click')
-  await w.findAll('.q-ecosphere__chip').find((c) => c.text() === label)!.trigger('click')
-  await w.findAll('.q-ecosphere__button').find((b) => b.text() === button)!.trigger('click')
+  await w.findAll('.ip-filter-panel__chip').find((c) => c.text() === label)!.trigger('click')
+  await w.findAll('.ip-filter-panel__button').find((b) => b.text() === button)!.trigger('click')
   await flushPromises()
 }
 
@@ -351,10 +351,10 @@ describe('the company-type filter', () => {
     expect(chips(m.wrapper)).toEqual(['全部', '版权方', '零售渠道'])
     expect(litChip(m.wrapper)).toEqual(['全部'])
     const before = own().length
-    await m.wrapper.findAll('.q-ecosphere__chip')[1].trigger('click')
+    await m.wrapper.findAll('.ip-filter-panel__chip')[1].trigger('click')
     expect(litChip(m.wrapper)).toEqual(['版权方'])
     expect(own().length).toBe(before)
-    await m.wrapper.findAll('.q-ecosphere__button').find((b) => b.text() === '确认')!.trigger('click')
+    await m.wrapper.findAll('.ip-filter-panel__button').find((b) => b.text() === '确认')!.trigger('click')
     await flushPromises()
     expect(asked(COMPANY_LIST_PATH).at(-1)).toEqual({ type: 1, pageSize: 15, currentPage: 1 })
     expect(names(m.wrapper)).toEqual(['企业0', '企业5', '企业10', '企业15'])
@@ -403,7 +403,7 @@ describe('the company-type filter', () => {
     const m = await open({ flag: 'index' })
     await tapTab(m.wrapper, '企业')
     await m.wrapper.get('.q-ecosphere__filter').trigger('click')
-    await m.wrapper.findAll('.q-ecosphere__chip')[1].trigger('click')
+    await m.wrapper.findAll('.ip-filter-panel__chip')[1].trigger('click')
     // A reach-bottom still under way from the scroll before (momentum) goes on with the list's type.
     await hook(m, 'onReachBottom')
     expect(asked(COMPANY_LIST_PATH).at(-1)).toEqual({ type: '', pageSize: 15, currentPage: 2 })
@@ -413,7 +413,7 @@ describe('the company-type filter', () => {
     await m.wrapper.get('.q-ecosphere__filter').trigger('click')
     expect(litChip(m.wrapper)).toEqual(['全部'])
     // Hiding the tab closes the filter the same way.
-    await m.wrapper.findAll('.q-ecosphere__chip')[2].trigger('click')
+    await m.wrapper.findAll('.ip-filter-panel__chip')[2].trigger('click')
     runHook(m.vm, 'onHide')
     await flushPromises()
     expect(m.wrapper.find('.q-ecosphere__panel').exists()).toBe(false)
@@ -457,7 +457,7 @@ describe('the company-type filter', () => {
     await tapTab(m.wrapper, '企业')
     await m.wrapper.get('.q-ecosphere__filter').trigger('click')
     expect(chips(m.wrapper)).toEqual([])
-    expect(m.wrapper.findAll('.q-ecosphere__button').map((b) => b.text())).toEqual(['重置', '确认'])
+    expect(m.wrapper.findAll('.ip-filter-panel__button').map((b) => b.text())).toEqual(['重置', '确认'])
   })
 })
 

@@ -103,33 +103,33 @@ async function open(opts: Parameters<typeof backend>[0] = {}): Promise<Mounted &
 }
 
 const cards = (w: VueWrapper) => w.findAll('.ip-list-kind__name').map((n) => n.text())
-const selectedTab = (w: VueWrapper) => w.findAll('.q-ip-list__tab--on').map((t) => t.text())
-const panel = (w: VueWrapper) => w.find('.q-ip-list__panel')
-const groupTitles = (w: VueWrapper) => w.findAll('.q-ip-list__group-title').map((t) => t.text())
+const selectedTab = (w: VueWrapper) => w.findAll('.ip-filter-tabs__tab--on').map((t) => t.text())
+const panel = (w: VueWrapper) => w.find('.ip-filter-panel__sheet')
+const groupTitles = (w: VueWrapper) => w.findAll('.ip-filter-panel__title').map((t) => t.text())
 /** Each group's title and its lit chips. */
-const lit = (w: VueWrapper) => w.findAll('.q-ip-list__group').map((g) => [g.get('.q-ip-list__group-title').text(), g.findAll('.q-ip-list__chip--on').map((c) => c.text())])
+const lit = (w: VueWrapper) => w.findAll('.ip-filter-panel__group').map((g) => [g.get('.ip-filter-panel__title').text(), g.findAll('.ip-filter-panel__chip--on').map((c) => c.text())])
 
 async function tapTab(w: VueWrapper, name: string) {
-  await w.findAll('.q-ip-list__tab').find((t) => t.text() === name)!.trigger('click')
+  await w.findAll('.ip-filter-tabs__tab').find((t) => t.text() === name)!.trigger('click')
   await flushPromises()
 }
 async function toggleFilter(w: VueWrapper) {
-  await w.get('.q-ip-list__filter').trigger('click')
+  await w.get('.ip-filter-tabs__toggle').trigger('click')
   await flushPromises()
 }
 async function chip(w: VueWrapper, group: string, label: string) {
-  const g = w.findAll('.q-ip-list__group').find((s) => s.get('.q-ip-list__group-title').text() === group)
+  const g = w.findAll('.ip-filter-panel__group').find((s) => s.get('.ip-filter-panel__title').text() === group)
   if (!g) throw new Error(`no group ${group}`)
-  const c = g.findAll('.q-ip-list__chip').find((b) => b.text() === label)
+  const c = g.findAll('.ip-filter-panel__chip').find((b) => b.text() === label)
   if (!c) throw new Error(`no chip ${label} in ${group}`)
   await c.trigger('click')
 }
 async function button(w: VueWrapper, label: '确定' | '重置') {
-  await w.findAll('.q-ip-list__button').find((b) => b.text() === label)!.trigger('click')
+  await w.findAll('.ip-filter-panel__button').find((b) => b.text() === label)!.trigger('click')
   await flushPromises()
 }
 async function backdrop(w: VueWrapper) {
-  await w.get('.q-ip-list__backdrop').trigger('click')
+  await w.get('.ip-filter-panel__backdrop').trigger('click')
   await flushPromises()
 }
 async function reachBottom(vm: Mounted['vm']) {
@@ -218,7 +218,7 @@ describe('loading', () => {
 
   it('without main types a pull-down asks for them again, and then for page 1', async () => {
     const { wrapper, vm } = await open({ mainTypesFail: 2 })
-    expect(wrapper.findAll('.q-ip-list__tab')).toHaveLength(0)
+    expect(wrapper.findAll('.ip-filter-tabs__tab')).toHaveLength(0)
     k.stopPullDownRefresh.mockClear()
     runHook(vm, 'onPullDownRefresh')
     await flushPromises()
@@ -339,10 +339,10 @@ describe('filter panel', () => {
       await chip(wrapper, 'IP类型', '已认证')
       await chip(wrapper, '时间', '当年')
       await chip(wrapper, '国别', '中国')
-      expect(wrapper.get('.q-ip-list__filter .ip-icon__img').attributes('data-icon')).toBe('filter-purple')
+      expect(wrapper.get('.ip-filter-tabs__toggle .ip-icon__img').attributes('data-icon')).toBe('filter-purple')
       await close(wrapper)
       expect(panel(wrapper).exists()).toBe(false)
-      expect(wrapper.get('.q-ip-list__filter .ip-icon__img').attributes('data-icon')).toBe('filter')
+      expect(wrapper.get('.ip-filter-tabs__toggle .ip-icon__img').attributes('data-icon')).toBe('filter')
     }
     expect(queries()).toHaveLength(asked)
     await toggleFilter(wrapper)
@@ -364,10 +364,10 @@ describe('filter panel', () => {
     await tapTab(wrapper, '影视综艺')
     await toggleFilter(wrapper)
     await chip(wrapper, '类别', '电影')
-    await wrapper.get('.q-ip-list__panel').trigger('click')
+    await wrapper.get('.ip-filter-panel__sheet').trigger('click')
     expect(panel(wrapper).exists()).toBe(true)
-    const subject = wrapper.findAll('.q-ip-list__group').find((g) => g.text() === '题材')!
-    expect(subject.findAll('.q-ip-list__chip')).toHaveLength(0)
+    const subject = wrapper.findAll('.ip-filter-panel__group').find((g) => g.text() === '题材')!
+    expect(subject.findAll('.ip-filter-panel__chip')).toHaveLength(0)
   })
 
   it('"重置" clears everything, "IP类型" and "国别" included, commits and reloads page 1', async () => {

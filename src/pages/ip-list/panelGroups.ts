@@ -1,20 +1,16 @@
 import type { ChildIpType } from '@/utils/mainIpType'
+import type { ChipGroup, FilterChip } from '@/components/IpFilterPanel/chipGroups'
 import type { Country, CountryKey, FilterGroup, FilterValues } from './filters'
 
 /** What a chip sets: a filter value, or the child type ("child"). */
 export type ChipField = 'ipIsAuthenticated' | 'child' | 'ipTypeNumber' | 'ipFormNumber' | 'ipShowDate' | 'ipSex' | 'ipStatus' | 'countryType'
 
-export interface Chip {
-  label: string
-  on: boolean
+export interface Chip extends FilterChip {
   field: ChipField
   value: number | string
 }
 
-export interface PanelGroup {
-  title: string
-  chips: Chip[]
-}
+export type PanelGroup = ChipGroup<Chip>
 
 export interface PanelState {
   live: FilterValues

@@ -93,22 +93,22 @@ async function open(opts: Parameters<typeof backend>[0] & { userGuid?: string } 
 
 const gridTitles = (w: VueWrapper) => w.findAll('.q-ip-research__card-title').map((n) => n.text())
 const rowTitles = (w: VueWrapper) => w.findAll('.q-ip-research__row-title').map((n) => n.text())
-const panel = (w: VueWrapper) => w.find('.q-ip-research__panel')
-const lit = (w: VueWrapper) => w.findAll('.q-ip-research__chip--on').map((c) => c.text())
+const panel = (w: VueWrapper) => w.find('.ip-filter-panel__sheet')
+const lit = (w: VueWrapper) => w.findAll('.ip-filter-panel__chip--on').map((c) => c.text())
 
 async function tapTab(w: VueWrapper, label: string) {
-  await w.findAll('.q-ip-research__tab').find((t) => t.text() === label)!.trigger('click')
+  await w.findAll('.ip-filter-tabs__tab').find((t) => t.text() === label)!.trigger('click')
   await flushPromises()
 }
 async function toggleFilter(w: VueWrapper) {
-  await w.get('.q-ip-research__filter').trigger('click')
+  await w.get('.ip-filter-tabs__toggle').trigger('click')
   await flushPromises()
 }
 async function chip(w: VueWrapper, label: string) {
-  await w.findAll('.q-ip-research__chip').find((c) => c.text() === label)!.trigger('click')
+  await w.findAll('.ip-filter-panel__chip').find((c) => c.text() === label)!.trigger('click')
 }
 async function button(w: VueWrapper, label: '确认' | '重置') {
-  await w.findAll('.q-ip-research__button').find((b) => b.text() === label)!.trigger('click')
+  await w.findAll('.ip-filter-panel__button').find((b) => b.text() === label)!.trigger('click')
   await flushPromises()
 }
 async function hook(vm: Mounted['vm'], name: string) {
@@ -127,8 +127,8 @@ describe('opening', () => {
     expect(lists()).toEqual([{ ipTypeSuperiorNumber: '', portalCategoryGuid: '', postType: 1, userGuid: '', currentPage: 1, pageSize: 16 }])
     expect(callsTo(TYPE_LIST_PATH)).toHaveLength(1)
     expect(callsTo(INDUSTRY_LIST_PATH)).toHaveLength(1)
-    expect(wrapper.findAll('.q-ip-research__tab').map((t) => t.text())).toEqual(['行业案例', '行业趋势', '行业动态', '人物专访'])
-    expect(wrapper.get('.q-ip-research__tab--on').text()).toBe('行业案例')
+    expect(wrapper.findAll('.ip-filter-tabs__tab').map((t) => t.text())).toEqual(['行业案例', '行业趋势', '行业动态', '人物专访'])
+    expect(wrapper.get('.ip-filter-tabs__tab--on').text()).toBe('行业案例')
     expect(gridTitles(wrapper)).toHaveLength(16)
     expect(k.hideLoading).toHaveBeenCalled()
     expect(store.state.ecosphere.pageFlag).toBe('research')
@@ -280,10 +280,10 @@ describe('filter', () => {
     for (const label of ['行业案例', '行业趋势']) {
       await tapTab(wrapper, label)
       await toggleFilter(wrapper)
-      expect(wrapper.findAll('.q-ip-research__group-title').map((t) => t.text())).toEqual(['IP类型', '行业分类'])
-      expect(wrapper.findAll('.q-ip-research__chip').map((c) => c.text())).toEqual(['全部', '卡通形象', '动画', '全部', '影视娱乐', '动漫游戏'])
+      expect(wrapper.findAll('.ip-filter-panel__title').map((t) => t.text())).toEqual(['IP类型', '行业分类'])
+      expect(wrapper.findAll('.ip-filter-panel__chip').map((c) => c.text())).toEqual(['全部', '卡通形象', '动画', '全部', '影视娱乐', '动漫游戏'])
       expect(lit(wrapper)).toEqual(['全部', '全部'])
-      expect(wrapper.get('.q-ip-research__filter img').attributes('src')).toMatch(/\/purple-theme\/ic_screen_pr\.png$/)
+      expect(wrapper.get('.ip-filter-tabs__toggle img').attributes('src')).toMatch(/\/purple-theme\/ic_screen_pr\.png$/)
       await toggleFilter(wrapper)
       expect(panel(wrapper).exists()).toBe(false)
     }
@@ -341,7 +341,7 @@ describe('filter', () => {
     expect(new Set(gridTitles(wrapper).map((t) => t.replace(/p\d#\d+$/, '')))).toEqual(new Set(['1']))
     await toggleFilter(wrapper)
     expect(lit(wrapper)).toEqual(['动画', '全部'])
-    await wrapper.get('.q-ip-research__backdrop').trigger('click')
+    await wrapper.get('.ip-filter-panel__backdrop').trigger('click')
     expect(panel(wrapper).exists()).toBe(false)
   })
 
@@ -362,8 +362,8 @@ describe('filter', () => {
   it('failed chip requests leave both groups without a chip, "全部" included', async () => {
     const { wrapper } = await open({ chipsFail: true })
     await toggleFilter(wrapper)
-    expect(wrapper.findAll('.q-ip-research__group-title')).toHaveLength(2)
-    expect(wrapper.findAll('.q-ip-research__chip')).toHaveLength(0)
+    expect(wrapper.findAll('.ip-filter-panel__title')).toHaveLength(2)
+    expect(wrapper.findAll('.ip-filter-panel__chip')).toHaveLength(0)
   })
 })
 

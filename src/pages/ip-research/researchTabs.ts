@@ -25,6 +25,7 @@ export const researchTabs: readonly ResearchTab[] = [
   { key: 'person', label: '人物专访', postType: 3, layout: 'portrait', filter: false, list: 'personList', counter: 'currentPagePerson' },
 ]
 
-export function tabOf(key: TabKey): ResearchTab {
+/** The tab of `key`; the first for a key of no tab. */
+export function tabOf(key: string): ResearchTab {
   return researchTabs.find((t) => t.key === key) ?? researchTabs[0]
 }

@@ -90,9 +90,9 @@ async function open(opts: Parameters<typeof backend>[0] & { query?: Record<strin
 
 const names = (w: VueWrapper) => w.findAll('.q-ip-sizer__name').map((n) => n.text())
 const checks = (w: VueWrapper) => w.findAll('.q-ip-sizer__check')
-const selectedTab = (w: VueWrapper) => w.findAll('.q-ip-sizer__tab--on').map((t) => t.text())
-const panel = (w: VueWrapper) => w.find('.q-ip-sizer__panel')
-const groupTitles = (w: VueWrapper) => w.findAll('.q-ip-sizer__group-title').map((t) => t.text())
+const selectedTab = (w: VueWrapper) => w.findAll('.ip-filter-tabs__tab--on').map((t) => t.text())
+const panel = (w: VueWrapper) => w.find('.ip-filter-panel__sheet')
+const groupTitles = (w: VueWrapper) => w.findAll('.ip-filter-panel__title').map((t) => t.text())
 const toasts = () => k.showToast.mock.calls.map(([o]) => o.title)
 const goNav = (vm: Mounted['vm']) => vm.$navTo.goNav as ReturnType<typeof vi.fn>
 const opened = (vm: Mounted['vm']) => goNav(vm).mock.calls.map(([o]) => o.url)
@@ -103,14 +103,14 @@ async function click(w: Pick<DOMWrapper<Element>, 'findAll'>, selector: string, 
   await found.trigger('click')
   await flushPromises()
 }
-const tapTab = (w: VueWrapper, name: string) => click(w, '.q-ip-sizer__tab', name)
-const toggleFilter = (w: VueWrapper) => click(w, '.q-ip-sizer__filter')
+const tapTab = (w: VueWrapper, name: string) => click(w, '.ip-filter-tabs__tab', name)
+const toggleFilter = (w: VueWrapper) => click(w, '.ip-filter-tabs__toggle')
 async function chip(w: VueWrapper, group: string, label: string) {
-  const g = w.findAll('.q-ip-sizer__group').find((s) => s.get('.q-ip-sizer__group-title').text() === group)
+  const g = w.findAll('.ip-filter-panel__group').find((s) => s.get('.ip-filter-panel__title').text() === group)
   if (!g) throw new Error(`no group ${group}`)
-  await click(g, '.q-ip-sizer__chip', label)
+  await click(g, '.ip-filter-panel__chip', label)
 }
-const button = (w: VueWrapper, label: '确认' | '重置') => click(w, '.q-ip-sizer__button', label)
+const button = (w: VueWrapper, label: '确认' | '重置') => click(w, '.ip-filter-panel__button', label)
 async function choose(w: VueWrapper, ...indexes: number[]) {
   for (const i of indexes) await checks(w)[i].trigger('click')
   await flushPromises()
@@ -242,8 +242,8 @@ describe('the filter panel', () => {
     expect(requests().find((r) => r.path.startsWith(TAG_LIST_PATH))!.data).toEqual({})
     expect(requests().filter((r) => r.path === TYPE_LIST_PATH)).toHaveLength(1)
     expect(groupTitles(wrapper)).toEqual(['类别', '微博粉丝量', '特征关键词', 'IP名称'])
-    expect(wrapper.findAll('.q-ip-sizer__chip').map((c) => c.text())).toEqual(['全部', '卡通形象', '动画', '漫画', '治愈', '热血'])
-    expect(wrapper.get('.q-ip-sizer__filter [data-icon]').attributes('data-icon')).toBe('filter-purple')
+    expect(wrapper.findAll('.ip-filter-panel__chip').map((c) => c.text())).toEqual(['全部', '卡通形象', '动画', '漫画', '治愈', '热血'])
+    expect(wrapper.get('.ip-filter-tabs__toggle [data-icon]').attributes('data-icon')).toBe('filter-purple')
     await toggleFilter(wrapper)
     expect(panel(wrapper).exists()).toBe(false)
     expect(bodies()).toHaveLength(1)
@@ -299,7 +299,7 @@ describe('the filter panel', () => {
     expect(panel(wrapper).exists()).toBe(false)
     expect(checks(wrapper).filter((c) => c.attributes('aria-checked') === 'true')).toHaveLength(0)
     await toggleFilter(wrapper)
-    expect(wrapper.findAll('.q-ip-sizer__chip--on').map((c) => c.text())).toEqual([])
+    expect(wrapper.findAll('.ip-filter-panel__chip--on').map((c) => c.text())).toEqual([])
     expect(wrapper.get('input[name="maxValue"]').element).toHaveProperty('value', '')
     await click(wrapper, '.q-ip-sizer__action', '查看分析数据')
     expect(toasts()).toEqual(['至少选择2个ip数据'])

@@ -1,5 +1,6 @@
 import type { ChildIpType } from '@/utils/mainIpType'
 import type { ChildFilters, FilterGroup } from '@/pages/ip-list/filters'
+import type { ChipGroup, FilterChip } from '@/components/IpFilterPanel/chipGroups'
 
 /** The child type of persons, the only one with "性别" and "年龄". */
 const PERSONS = 8
@@ -7,20 +8,33 @@ const PERSONS = 8
 /** What a chip sets on the page. */
 export type ChipField = 'child' | 'sex' | 'profession' | 'labels'
 
-export interface Chip {
-  label: string
-  on: boolean
+export interface Chip extends FilterChip {
   field: ChipField
   value: number | string
 }
 
-/** The panel's groups; those with inputs get them from the panel itself. */
 export type GroupTitle = '类别' | '性别' | '类型' | '年龄' | '微博粉丝量' | '特征关键词' | 'IP名称'
 
-export interface PanelGroup {
-  title: GroupTitle
-  chips: Chip[]
+/** The fields typed into the panel. */
+export type TypedField = 'minAgeValue' | 'maxAgeValue' | 'minValue' | 'maxValue' | 'labelsWord' | 'ipNameValue'
+
+export interface TypedInput {
+  field: TypedField
+  placeholder: string
 }
+
+export interface PanelGroup extends ChipGroup<Chip> {
+  title: GroupTitle
+  /** A lowest and a highest number, typed under the chips. */
+  range?: { low: TypedInput; high: TypedInput }
+  /** A text typed under the chips. */
+  text?: TypedInput
+}
+
+const AGES = { low: { field: 'minAgeValue', placeholder: '请输入最小年龄' }, high: { field: 'maxAgeValue', placeholder: '请输入最大年龄' } } as const
+const FANS = { low: { field: 'minValue', placeholder: '请输入最小粉丝量' }, high: { field: 'maxValue', placeholder: '请输入最大粉丝量' } } as const
+const KEYWORDS: TypedInput = { field: 'labelsWord', placeholder: '请输入特征关键词，如有多个，请以；分割' }
+const IP_NAME: TypedInput = { field: 'ipNameValue', placeholder: '请输入ip名称' }
 
 export interface PanelState {
   /** The main type's child types. */
@@ -72,9 +86,9 @@ export function panelGroups(s: PanelState): PanelGroup[] {
   if (sexes) groups.push({ title: '性别', chips: sexes.map((o) => ({ label: o.ipType, field: 'sex', value: o.ipTypeNumber, on: sameNumber(s.sex, o.ipTypeNumber) })) })
   const kinds = childGroups.length ? optionsOf(childGroups, '类型') : null
   if (kinds) groups.push({ title: '类型', chips: kinds.map((o) => ({ label: o.ipType, field: 'profession', value: o.ipType, on: s.profession === o.ipType })) })
-  if (persons) groups.push({ title: '年龄', chips: [] })
-  groups.push({ title: '微博粉丝量', chips: [] })
-  groups.push({ title: '特征关键词', chips: s.tagHotList.map((t) => ({ label: t, field: 'labels', value: t, on: s.labels === t })) })
-  groups.push({ title: 'IP名称', chips: [] })
+  if (persons) groups.push({ title: '年龄', chips: [], range: AGES })
+  groups.push({ title: '微博粉丝量', chips: [], range: FANS })
+  groups.push({ title: '特征关键词', chips: s.tagHotList.map((t) => ({ label: t, field: 'labels', value: t, on: s.labels === t })), text: KEYWORDS })
+  groups.push({ title: 'IP名称', chips: [], text: IP_NAME })
   return groups
 }

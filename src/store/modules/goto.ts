@@ -1,20 +1,30 @@
 import type { Module } from 'vuex'
 import { plainActions } from '../plainActions'
 
+/** A list index of the request form: "" at app start and -1 after a clear both mean nothing chosen. */
+export type FormIndex = number | ''
+
+/**
+ * A picker's choice: "" before any submit, [""] for the exclusive "不限" or "全国", else the chosen
+ * values in the picker's list order.
+ */
+export type PickedList = '' | string[]
+
 export interface GotoState {
   /** The address the in-app browser screen shows. */
   browserUrl: string
   /** The sizer request form, kept while its pickers are open. */
   clientName: string
   projectName: string
-  idxGoal: string
-  idxSex: string
+  idxGoal: FormIndex
+  idxSex: FormIndex
   date: string
   proMoney: string
   proBg: string
-  sizerAgeList: string
-  sizerCityList: string
-  sizerAreaList: string
+  sizerAgeList: PickedList
+  sizerCityList: PickedList
+  sizerAreaList: PickedList
+  /** Raised by a picker's submit and by a purpose or gender pick on the form. */
   sizerReturnBtn: boolean
   /** The splash ad was tapped or closed. */
   isClickAd: boolean
@@ -46,10 +56,10 @@ export const goto: Module<GotoState, unknown> = {
     _updateProjectName(state, value: string) {
       state.projectName = value
     },
-    _updateIdxGoal(state, value: string) {
+    _updateIdxGoal(state, value: FormIndex) {
       state.idxGoal = value
     },
-    _updateIdxSex(state, value: string) {
+    _updateIdxSex(state, value: FormIndex) {
       state.idxSex = value
     },
     _updateDate(state, value: string) {
@@ -61,13 +71,13 @@ export const goto: Module<GotoState, unknown> = {
     _updateProBg(state, value: string) {
       state.proBg = value
     },
-    _updateSizerAgeList(state, value: string) {
+    _updateSizerAgeList(state, value: PickedList) {
       state.sizerAgeList = value
     },
-    _updateSizerCityList(state, value: string) {
+    _updateSizerCityList(state, value: PickedList) {
       state.sizerCityList = value
     },
-    _updateSizerAreaList(state, value: string) {
+    _updateSizerAreaList(state, value: PickedList) {
       state.sizerAreaList = value
     },
     _updateSizerReturnBtn(state, value: boolean) {

@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 import { plainActions } from '../plainActions'
 
+/** A shipping address as the address book lists it, saves it and the store holds it. */
 export interface AddressRecord {
   consignee: string
   mobile: string
@@ -36,7 +37,21 @@ export interface VipState {
   recordDetailObj: CardRecord
 }
 
-const emptyAddress = (): AddressRecord => ({ consignee: '', mobile: '', address: '', addressDetail: '', addressGuid: '', isDefault: 1 })
+/** An address not filled in yet: every text empty and marked as the default. */
+export const emptyAddress = (): AddressRecord => ({ consignee: '', mobile: '', address: '', addressDetail: '', addressGuid: '', isDefault: 1 })
+
+/** A copy of the six address fields of a row, whatever else the row carries. */
+export function addressOf(row: Partial<AddressRecord>): AddressRecord {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  return {
+    consignee: text(row.consignee),
+    mobile: text(row.mobile),
+    address: text(row.address),
+    addressDetail: text(row.addressDetail),
+    addressGuid: text(row.addressGuid),
+    isDefault: Number(row.isDefault) === 1 ? 1 : 0,
+  }
+}
 
 export const vip: Module<VipState, unknown> = {
   state: () => ({

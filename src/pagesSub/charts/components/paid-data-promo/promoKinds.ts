@@ -5,16 +5,27 @@ export interface PromoBenefit {
   text: string
 }
 
-/** What a promotion shows: the kind of data (as in "IP基础数据"), its benefits, an example picture and its two closing lines. */
+/** An opening paragraph: a plain part, then a bold one. */
+export interface PromoIntro {
+  text: string
+  bold: string
+}
+
+/**
+ * What a promotion shows: an optional opening paragraph, the kind of data (as in "IP基础数据"), its
+ * benefits, a picture under its heading (an example unless `heading` says otherwise) and its two closing lines.
+ */
 export interface PromoContent {
+  intro?: PromoIntro
   subject: string
   benefits: PromoBenefit[]
+  heading?: string
   example: string
   slogan: string
   offer: string
 }
 
-export type PromoKind = 'basic' | 'evaluation' | 'compare'
+export type PromoKind = 'basic' | 'evaluation' | 'compare' | 'sizer'
 
 /** Where "前往商城" leads: the stored-value card catalogue. */
 export const CARD_CATALOGUE = '/pagesSub/charts/pages/vip-card/vip-card'
@@ -51,5 +62,20 @@ export const promoKinds: Readonly<Record<PromoKind, PromoContent>> = {
     example: imageUrl('membership-rights/compare-banner.png'),
     slogan: '甩开对手先对比差距',
     offer: '开通钻石会员即可查看IP对比数据，助力洞察先机',
+  },
+  sizer: {
+    intro: {
+      text: '采购IP实现联名变现，是一种趋势，也是一项具有风险的投资，',
+      bold: 'Quorvel“筛选器”通过定性+定量相结合的模式为您解决数据分析问题。',
+    },
+    subject: 'IP筛选器',
+    benefits: [
+      { icon: imageUrl('membership-rights/filter1%403x.png'), text: '根据你的需求进行快速IP过滤，帮你在海量IP库内大浪淘金，让你的IP投资又快又准' },
+      { icon: imageUrl('membership-rights/filter2%403x.png'), text: '多维度大数据推荐，数万IP滚动匹配，在你的需求范围内更多一些选择，让你的IP投资更具理性、更具高投资回报比。' },
+    ],
+    heading: 'IP筛选器使用指南：',
+    example: imageUrl('membership-rights/filter-banner.gif'),
+    slogan: 'IP只买对的不买贵的',
+    offer: '开通钻石会员即可体验完整版IP筛选器帮你精准选IP',
   },
 }

@@ -58,7 +58,7 @@ const tap = async (label: string) => {
   await flushPromises()
 }
 const popButton = async (label: string) => {
-  ;[...document.querySelectorAll<HTMLButtonElement>('.ip-vip-pop__btn')].find((b) => b.textContent!.trim() === label)!.click()
+  ;[...document.querySelectorAll<HTMLButtonElement>('.ip-vip-pop button')].find((b) => b.textContent!.trim() === label)!.click()
   await flushPromises()
 }
 const toasts = () => k.showToast.mock.calls.map(([o]) => o.title)
@@ -129,7 +129,7 @@ describe('actions', () => {
   it('a confirmed delete replaces the detail by a fresh order list 500 ms after the toast', async () => {
     const m = await open({ [DETAIL]: { ok: order(3) }, [DELETE]: { ok: true, msg: '删除成功' } })
     await tap('删除')
-    expect(document.querySelector('.ip-vip-pop__msg')!.textContent).toBe('删除后，该订单将在订单列表中不可见')
+    expect(document.querySelector('.ip-vip-pop .ip-modal__content')!.textContent).toBe('删除后，该订单将在订单列表中不可见')
     await popButton('确认')
     await popButton('确认')
     expect(callsTo(k.request, DELETE).map((c) => c.data)).toEqual([{ userGuid: 'u-1', sn: 'SN1' }])

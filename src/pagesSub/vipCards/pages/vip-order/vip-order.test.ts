@@ -49,7 +49,7 @@ const asked = () => callsTo(k.request, LIST).map((c) => c.data as Record<string,
 const toasts = () => k.showToast.mock.calls.map(([o]) => o.title)
 const popOpen = () => !!document.querySelector('.ip-vip-pop')
 const popButton = async (text: string) => {
-  ;[...document.querySelectorAll<HTMLButtonElement>('.ip-vip-pop__btn')].find((b) => b.textContent!.trim() === text)!.click()
+  ;[...document.querySelectorAll<HTMLButtonElement>('.ip-vip-pop button')].find((b) => b.textContent!.trim() === text)!.click()
   await flushPromises()
 }
 
@@ -166,7 +166,7 @@ describe('actions', () => {
   it('delete asks first; confirmed, the row leaves with the reply message and the empty state follows', async () => {
     const m = await open({ [LIST]: { ok: [order('SN1', 0)] }, [DELETE]: [{ code: -1, msg: '订单状态已变化' }, { ok: true, msg: '删除成功' }] })
     await tap(m, 'SN1', '删除')
-    expect(document.querySelector('.ip-vip-pop__title')!.textContent).toBe('是否要删除该订单')
+    expect(document.querySelector('.ip-vip-pop .ip-modal__title')!.textContent).toBe('是否要删除该订单')
     await popButton('取消')
     expect(popOpen()).toBe(false)
     expect(callsTo(k.request, DELETE)).toEqual([])
