@@ -57,10 +57,8 @@ const button = (action: OrderAction, strong = false): OrderButton => ({
   text: { address: '修改地址', delete: '删除', pay: '付款', remind: '提醒发货', receipt: '确认收货', rebuy: '再次购买' }[action],
 })
 
-const banner = (name: string) => imageUrl(`vip-card/banner-${name}%403x.png`)
-
 /** The first banner of the detail page, before any order has a picture of its own. */
-export const FIRST_BANNER = banner('to-be-paid')
+export const FIRST_BANNER = imageUrl('vip-card/banner-to-be-paid%403x.png')
 
 const states: Record<number, OrderStateView> = {
   [-1]: { listLabel: '已取消', detailLabel: '已取消', banner: null, listButtons: [], detailButtons: [] },
@@ -74,21 +72,21 @@ const states: Record<number, OrderStateView> = {
   1: {
     listLabel: '买家已付款',
     detailLabel: '待发货',
-    banner: banner('to-be-delivered'),
+    banner: imageUrl('vip-card/banner-to-be-delivered%403x.png'),
     listButtons: [button('remind', true)],
     detailButtons: [button('remind', true)],
   },
   2: {
     listLabel: '待收货',
     detailLabel: '卖家已发货',
-    banner: banner('to-be-reviced'),
+    banner: imageUrl('vip-card/banner-to-be-reviced%403x.png'),
     listButtons: [button('receipt', true)],
     detailButtons: [button('rebuy'), button('receipt', true)],
   },
   3: {
     listLabel: '交易成功',
     detailLabel: '交易完成',
-    banner: banner('completion'),
+    banner: imageUrl('vip-card/banner-completion%403x.png'),
     listButtons: [button('delete')],
     detailButtons: [button('delete'), button('rebuy', true)],
   },
