@@ -40,6 +40,6 @@ export function migrations(): Migration[] {
     { ...clientDemands, seed: world.demands },
     { ...forecasts, seed: world.forecasts },
     { ...commerce, seed: world.commerce },
-    profiles,
+    { ...profiles, seed: world.profiles },
   ]
 }
