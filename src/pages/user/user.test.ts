@@ -37,6 +37,7 @@ const rowTitles = (w: VueWrapper) => w.findAll('.q-user__row .ip-cell__title').m
 const tagIcons = (w: VueWrapper) => w.findAll('.q-user__tags .ip-icon__img').map((i) => i.attributes('data-icon'))
 const row = (w: VueWrapper, title: string) => w.findAll('.q-user__row').find((r) => r.get('.ip-cell__title').text() === title)!
 const pushed = () => k.push.mock.calls.map(([url]) => url)
+const navigated = (vm: { $navTo: { goNav: unknown } }) => vi.mocked(vm.$navTo.goNav as (o: { url: string }) => void).mock.calls.map(([o]) => o.url)
 
 describe('signed out', () => {
   it('shows the default avatar, "登录/注册", no tags and the six personal rows', async () => {
@@ -57,7 +58,7 @@ describe('signed out', () => {
     expect(pushed()).toEqual(['/pages/login/login', '/pages/ip-sizer/ip-sizer', ...Array(5).fill('/pages/login/login')])
     for (const s of wrapper.findAll('.q-user__shortcut')) await s.trigger('click')
     await wrapper.get('.q-user__buy').trigger('click')
-    expect(vm.$navTo.goNav.mock.calls.map(([o]: [{ url: string }]) => o.url)).toEqual([
+    expect(navigated(vm)).toEqual([
       ...Array(3).fill('/pages/login/login'),
       '/pagesSub/charts/pages/vip-card/vip-card',
     ])
@@ -82,7 +83,7 @@ describe('signed in', () => {
     expect(pushed()).toEqual(['/pages/profile/profile', '/pages/employee/employee', '/pages/setting/setting'])
     expect(vm.jurisdictionUrl(vm.cellConf[1])).toBe('/pages/my-ip/my-ip')
     for (const s of wrapper.findAll('.q-user__shortcut')) await s.trigger('click')
-    expect(vm.$navTo.goNav.mock.calls.map(([o]: [{ url: string }]) => o.url)).toEqual([
+    expect(navigated(vm)).toEqual([
       '/pagesSub/vipCards/pages/vip-card-package/vip-card-package',
       '/pagesSub/vipCards/pages/vip-order/vip-order',
       '/pagesSub/vipCards/pages/vip-manage-address/vip-manage-address',
