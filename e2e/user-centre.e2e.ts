@@ -174,13 +174,17 @@ function pictureAt(page: Page, url: string, x: number, y: number) {
   )
 }
 
+let newCompanies = 0
+
+/** Registers a new company through the test controls and signs it in in the phone's browser, as `signInNewUser` does a person. */
 async function signInNewCompany(phone: Phone, companyName: string): Promise<Record<string, unknown> & { userGuid: string }> {
   const post = async (path: string, data: Record<string, unknown>) => {
     const body = await (await phone.context.request.post(path, { data })).json()
     if (body.result?.errorCode !== 200) throw new Error(`${path}: ${body.result?.errorMsg ?? 'no reply'}`)
     return body.result.data
   }
-  const mobile = `137${String(Date.now() % 1e8).padStart(8, '0')}`
+  newCompanies += 1
+  const mobile = `137${String(newCompanies).padStart(8, '0')}`
   const created = await post('/__test__/create-account', { userAttribute: 2, mobile, password: 'Road-walk-2031', companyName })
   const record = await post('/__test__/sign-in', { userGuid: created.userGuid })
   await phone.page.evaluate((r) => localStorage.setItem('userInfo', JSON.stringify(r)), record)
