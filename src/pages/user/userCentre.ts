@@ -40,11 +40,15 @@ export const companyConf: readonly MenuEntry[] = [
   ...userConf,
 ]
 
-/** The card panel's shortcuts; signed out, each leads to the sign-in page. */
+export const cardPackageUrl = '/pagesSub/vipCards/pages/vip-card-package/vip-card-package'
+export const vipOrderUrl = '/pagesSub/vipCards/pages/vip-order/vip-order'
+export const manageAdsUrl = '/pagesSub/vipCards/pages/vip-manage-address/vip-manage-address'
+
+/** The card panel's shortcuts and the page method each runs; signed out, each leads to the sign-in page. */
 export const shortcuts = [
-  { label: 'VIP卡包', picture: 'vip-card/card-package%403x.png', method: 'goCardPackage', url: '/pagesSub/vipCards/pages/vip-card-package/vip-card-package' },
-  { label: '我的订单', picture: 'vip-card/card-order%403x.png', method: 'goVipOrder', url: '/pagesSub/vipCards/pages/vip-order/vip-order' },
-  { label: '收货地址', picture: 'vip-card/card-address%403x.png', method: 'goManageAds', url: '/pagesSub/vipCards/pages/vip-manage-address/vip-manage-address' },
+  { label: 'VIP卡包', picture: 'vip-card/card-package%403x.png', method: 'goCardPackage' },
+  { label: '我的订单', picture: 'vip-card/card-order%403x.png', method: 'goVipOrder' },
+  { label: '收货地址', picture: 'vip-card/card-address%403x.png', method: 'goManageAds' },
 ] as const
 
 export const cardCatalogueUrl = '/pagesSub/charts/pages/vip-card/vip-card'
