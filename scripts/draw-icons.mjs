@@ -1,7 +1,7 @@
 // Draws the image host's pictures (our own line drawings) in Chromium: one picture for each icon name
-// of IpIcon, the default avatar, the empty-state picture, the authorisation picture, the app logo and
-// the sign-in page's WeChat and Apple pictures, and the stored-value card pages' pictures. A ".jpg" path is
-// rendered as an opaque JPEG.
+// of IpIcon, the default avatar, the empty-state picture, the authorisation picture, the app logo, the
+// sign-in page's WeChat and Apple pictures, the stored-value card pages' pictures and the user centre's
+// shortcuts. A ".jpg" path is rendered as an opaque JPEG.
 // Run: node --import tsx scripts/draw-icons.mjs
 import { openRenderer } from './render-svg.mjs'
 import { iconTable, turnedIcons } from '../src/components/IpIcon/icons.ts'
@@ -672,6 +672,34 @@ orderPictures.push(
 )
 
 pictures.push(...orderPictures)
+// The user centre's card-panel shortcuts: a soft tile with a line drawing in the brand colours.
+const shortcutTile = (inner) => `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none" stroke-linecap="round" stroke-linejoin="round">
+      <rect width="48" height="48" rx="14" fill="#F0EDFF"/>
+      ${inner}
+    </svg>`
+const shortcutPictures = [
+  {
+    path: 'mivra_miniprogram/vip-card/card-package%403x.png',
+    svg: shortcutTile(`<rect x="10" y="15" width="28" height="21" rx="4" fill="#FFFFFF" stroke="${P}" stroke-width="2.4"/>
+      <path d="M14 15l14-5 3 5" stroke="${P}" stroke-width="2.4"/>
+      <rect x="27" y="22" width="11" height="8" rx="2.5" fill="${GOLD}" stroke="${P}" stroke-width="2.4"/>
+      <circle cx="31.5" cy="26" r="1.3" fill="#FFFFFF"/>`),
+  },
+  {
+    path: 'mivra_miniprogram/vip-card/card-order%403x.png',
+    svg: shortcutTile(`<rect x="13" y="11" width="22" height="27" rx="3.5" fill="#FFFFFF" stroke="${P}" stroke-width="2.4"/>
+      <rect x="19" y="8.5" width="10" height="5" rx="2" fill="${GOLD}" stroke="${P}" stroke-width="2.2"/>
+      <path d="M18 21h12M18 26.5h12M18 32h7" stroke="${P}" stroke-width="2.4"/>`),
+  },
+  {
+    path: 'mivra_miniprogram/vip-card/card-address%403x.png',
+    svg: shortcutTile(`<path d="M24 38s-9.5-8.6-9.5-16.3a9.5 9.5 0 0 1 19 0C33.5 29.4 24 38 24 38Z" fill="#FFFFFF" stroke="${P}" stroke-width="2.4"/>
+      <circle cx="24" cy="21.5" r="3.6" fill="${GOLD}" stroke="${P}" stroke-width="2.2"/>
+      <path d="M15 40h18" stroke="${P}" stroke-width="2.4"/>`),
+  },
+].map((p) => ({ ...p, width: 48, height: 48, scale: 3 }))
+
+pictures.push(...shortcutPictures)
 
 const missing = Object.keys(iconTable).filter((n) => !turnedIcons.has(n) && !drawings[n])
 if (missing.length) throw new Error(`no drawing for: ${missing.join(', ')}`)
