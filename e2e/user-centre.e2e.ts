@@ -5,8 +5,7 @@
 // - "/frontendFileUpload/savePic" keeps a PNG and answers its guid with `mapDate.picUrl`, where it is served.
 // - The two profile update endpoints write what they are sent, the info endpoints answer it back
 //   (`picUrl` from an avatar's guid, `exhibitionUrl` from the company's picture guids), and the code lists
-//   of types 1, 3, 4 and 5 and the country list have entries. Where the stand-in does not serve these yet,
-//   a road walks as far as it can, checks what the app sent, and is reported skipped with what was missing.
+//   of types 1, 3, 4 and 5 and the country list have entries.
 import { describe, it, expect, afterEach } from 'vitest'
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core'
 import { useStack, openPhone, topPage, topLayer, picturesLoaded, signInNewUser, type Phone } from './harness'
@@ -221,7 +220,7 @@ describe('the user centre', () => {
     await onPage(page, '/pagesSub/charts/pages/vip-card/vip-card')
   })
 
-  it('a new person changes the sex on the profile', async ({ skip }) => {
+  it('a new person changes the sex on the profile', async () => {
     const phone = await phoneAt('/pages/about-app/about-app')
     const { page } = phone
     const { record } = await signInNewUser(phone)
@@ -248,15 +247,14 @@ describe('the user centre', () => {
     await page.screenshot({ path: '/tmp/user-centre-sex-picker.png' })
     const body = await sent(page, PERSONAL_UPDATE, () => pickInWheel(page, ['女']))
     expect(body).toEqual({ userGuid: record.userGuid, sex: 2 })
-    const missing = await unserved()
-    skip(missing.includes(PERSONAL_UPDATE), `the stand-in does not serve ${PERSONAL_UPDATE} yet`)
+    expect(await unserved()).toEqual([])
     await toast(page, '修改成功').waitFor()
     await expect.poll(() => rowText(page, 'sex')).toBe('女')
     await page.reload()
     await expect.poll(() => rowText(page, 'sex')).toBe('女')
   })
 
-  it('a new person crops an avatar, which then shows on the profile and in the header', async ({ skip }) => {
+  it('a new person crops an avatar, which then shows on the profile and in the header', async () => {
     const phone = await phoneAt('/pages/about-app/about-app')
     const { page } = phone
     const { record } = await signInNewUser(phone)
@@ -293,8 +291,7 @@ describe('the user centre', () => {
     expect(await pictureAt(page, stored.mapDate.picUrl, 170, 10)).toEqual({ width: 750, height: 750, colour: 'red' })
     expect((await pictureAt(page, stored.mapDate.picUrl, 250, 10)).colour).toBe('blue')
 
-    const missing = await unserved()
-    skip(missing.includes(PERSONAL_UPDATE), `the stand-in does not serve ${PERSONAL_UPDATE} yet`)
+    expect(await unserved()).toEqual([])
     await toast(page, '更新成功').waitFor()
     await onPage(page, PROFILE)
     await expect.poll(() => profileRow(page, 'avatar').locator('img').getAttribute('src')).toBe(stored.mapDate.picUrl)
@@ -321,7 +318,7 @@ describe('the user centre', () => {
     await expect.poll(() => topPage(page).locator('canvas').evaluate((c: HTMLCanvasElement) => c.width)).toBe(750)
   })
 
-  it('a new company sees its 18 rows and uses every picker', async ({ skip }) => {
+  it('a new company sees its 18 rows and uses every picker', async () => {
     const phone = await phoneAt('/pages/about-app/about-app')
     const { page } = phone
     const record = await signInNewCompany(phone, '星河影业有限公司')
@@ -344,8 +341,7 @@ describe('the user centre', () => {
     await profileRow(page, 'countryCompany').tap()
     const country = await sent(page, COMPANY_UPDATE, () => pickInWheel(page, ['日本']))
     expect(country).toEqual({ userGuid: record.userGuid, companyCountries: expect.anything() })
-    const missing = await unserved()
-    skip(missing.length > 0, `the stand-in does not serve ${missing.join(', ')} yet`)
+    expect(await unserved()).toEqual([])
     await toast(page, '修改成功').waitFor()
     await expect.poll(() => rowText(page, 'countryCompany')).toBe('日本')
 
@@ -373,7 +369,7 @@ describe('the user centre', () => {
     await page.screenshot({ path: '/tmp/user-centre-company-picked.png', fullPage: true })
   })
 
-  it('a new company adds pictures, removes one and saves them', async ({ skip }) => {
+  it('a new company adds pictures, removes one and saves them', async () => {
     const phone = await phoneAt('/pages/about-app/about-app')
     const { page } = phone
     const record = await signInNewCompany(phone, '云帆文化传媒')
@@ -400,8 +396,7 @@ describe('the user centre', () => {
 
     const body = await sent(page, COMPANY_UPDATE, () => topPage(page).getByRole('button', { name: '保存' }).tap())
     expect(body).toEqual({ userGuid: record.userGuid, companyExhibition: `${uploads[0]},${uploads[2]}`, exhibitionUrl: urls.join(',') })
-    const missing = await unserved()
-    skip(missing.includes(COMPANY_UPDATE), `the stand-in does not serve ${COMPANY_UPDATE} yet`)
+    expect(await unserved()).toEqual([])
     await toast(page, '保存成功').waitFor()
     await onPage(page, PROFILE)
     await expect.poll(() => profileRow(page, 'fc').locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual(urls)
