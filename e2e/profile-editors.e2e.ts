@@ -83,6 +83,16 @@ async function storedRecord(context: BrowserContext, kind: 'personal' | 'company
   return body.result.data
 }
 
+/** The phone leaves the app for another one and comes back, as the browser tells a page that is hidden and shown. */
+async function toBackgroundAndBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+  })
+}
+
 let companies = 0
 
 /** A new company account, signed in in the phone's browser as the sign-in page would leave it. */
@@ -218,6 +228,20 @@ describe('profile editors', () => {
     await page.screenshot({ path: '/tmp/profile-editors-update-address.png' })
     const companyAddress = `${province},西湖区文三路90号,A座`
     expect(await save(page, 'update-address', '提交', COMPANY)).toEqual({ userGuid, companyAddress })
+
+    // Opened again on the reloaded record, the detail comes back whole; text typed and not saved gives way
+    // to the stored detail when the app returns from the background.
+    await exchange(page, '/frontend-user/get-user-company-info', () => page.goto(USER_TAB))
+    await at(page, USER_TAB).waitFor()
+    const again = await openEditor(page, 'update-address', '联系地址')
+    const detail = again.locator('input[name="address"]')
+    await expect.poll(() => again.locator('.ip-address-editor__region .ip-picker-row__value').textContent()).toBe(province)
+    expect(await detail.inputValue()).toBe('西湖区文三路90号,A座')
+    await detail.fill('未保存的地址')
+    await toBackgroundAndBack(page)
+    await expect.poll(() => detail.inputValue()).toBe('西湖区文三路90号,A座')
+    await again.getByRole('button', { name: '返回' }).tap()
+    await at(page, USER_TAB).waitFor()
 
     // Products: the last chip and the first, sent in list order with their labels.
     const list = await exchange(page, '/frontend-common/list-company-type', () => openEditor(page, 'update-product-company', '经营的业务/产品'))
