@@ -77,6 +77,14 @@ describe('contact address of a person', () => {
     expect(held.sent).toEqual([])
   })
 
+  it('shows the names of the list as text, markup included', async () => {
+    held = heldRequests(k.request, [PERSONAL_UPDATE_PATH], { [PROVINCES]: [...provinces, { fullName: '<i>海南省</i>' }] })
+    const { wrapper } = await openPage(UpdatePersonAddress, { store: storeWith(person) })
+    await pick(wrapper, '.ip-address-editor__region', 3)
+    expect(rowTexts(wrapper)[1]).toBe('<i>海南省</i>')
+    expect(document.querySelector('.van-picker i, .ip-address-editor i')).toBeNull()
+  })
+
   it('a failed province list leaves an empty wheel and "提交" off', async () => {
     held = heldRequests(k.request, [PERSONAL_UPDATE_PATH], { [PROVINCES]: new Error('服务繁忙') })
     const { wrapper } = await openPage(UpdatePersonAddress, { store: storeWith(person) })
