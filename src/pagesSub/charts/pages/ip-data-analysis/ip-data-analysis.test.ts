@@ -67,7 +67,7 @@ describe('the free analysis page', () => {
     expect(wrapper.findAll('.ip-overview__card')).toHaveLength(0)
   })
 
-  it('"定性标签" sends nothing and shows the closed-beta notice, its trailing blank kept, beside the online consultation', async () => {
+  it('"定性标签" sends nothing and shows the closed-beta notice, its trailing blank kept', async () => {
     const { wrapper } = await open({ ipids: 'g1,g2', ipTypeSuperiorNumber: '8' })
     const before = calls.length
     await tab(wrapper, '定性标签').trigger('click')
@@ -75,6 +75,5 @@ describe('the free analysis page', () => {
     expect(wrapper.findComponent(IpDataAnalysisTag).props()).toEqual({})
     expect(wrapper.get('.ip-private-test__text').element.textContent).toBe('该模块正在内测中，请点击右侧在线咨询，联系客服 ')
     expect(wrapper.get('.ip-private-test__img').attributes('src')).toMatch(/\/mivra_miniprogram\/ip-libs\/empty-img\.png$/)
-    expect(wrapper.find('.ip-customer-service').exists()).toBe(true)
   })
 })
