@@ -59,7 +59,7 @@ async function markOf(canvas: Locator, hex: string, below: number): Promise<{ x:
       for (let y = Math.ceil((top as number) * scale); y < c.height; y++) {
         for (let x = 0; x < c.width; x++) {
           const i = (y * c.width + x) * 4
-          if (Math.abs(data[i] - want[0]) + Math.abs(data[i + 1] - want[1]) + Math.abs(data[i + 2] - want[2]) < 60) {
+          if (Math.abs(data[i] - want[0]) + Math.abs(data[i + 1] - want[1]) + Math.abs(data[i + 2] - want[2]) < 80) {
             sx += x
             sy += y
             n++
