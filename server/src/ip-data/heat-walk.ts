@@ -16,7 +16,7 @@ const WEEKLY = [1.6, -0.9, -1.1, -0.8, -0.4, 0.5, 2.1]
  * How far the heat of an IP stands from its level on `day`, in points: a slow swell of the IP's own
  * period, size and phase, the weekly rhythm, noise and the odd spike. The same on every call for a day.
  */
-export function heatSwing(profile: Pick<IpProfile, 'ipGuid'>, day: Day): number {
+function heatSwing(profile: Pick<IpProfile, 'ipGuid'>, day: Day): number {
   const g = profile.ipGuid
   const period = 60 + 120 * unit(g, 'heat-walk-period')
   const swell = (3 + 10 * unit(g, 'heat-walk-size')) * Math.sin(2 * Math.PI * (day.index / period + unit(g, 'heat-walk-phase')))
@@ -35,7 +35,7 @@ export function heatOn(profile: Pick<IpProfile, 'ipGuid' | 'heat'>, day: Day): n
 }
 
 /** The heat points gained over the days by the straight line that fits them best. */
-export function heatRise(heats: readonly number[]): number {
+function heatRise(heats: readonly number[]): number {
   const n = heats.length
   if (n < 2) return 0
   const meanX = (n - 1) / 2
@@ -50,15 +50,15 @@ export function heatRise(heats: readonly number[]): number {
 }
 
 /** The eight growth stages, from flat to fast growth. */
-export const GROWTH_STAGES = ['G0', 'G1', 'G2', 'G3', 'G4', 'G5', 'G6', 'G7'] as const
+const GROWTH_STAGES = ['G0', 'G1', 'G2', 'G3', 'G4', 'G5', 'G6', 'G7'] as const
 
 /** The stage of a rise over the 30 days: a flat heat stands in the middle, every 5 points a stage further. */
-export function growthStage(rise: number): number {
+function growthStage(rise: number): number {
   return clamp(Math.round(3.5 + rise / 5), 0, GROWTH_STAGES.length - 1)
 }
 
 /** A bubble 10 px across for 10^4 fans or fewer, 40 px for 10^8 or more, on a log scale between. */
-export function bubbleSize(fans: number): number {
+function bubbleSize(fans: number): number {
   return Math.round(10 + 30 * clamp((Math.log10(Math.max(1, fans)) - 4) / 4, 0, 1))
 }
 

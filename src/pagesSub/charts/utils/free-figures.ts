@@ -3,7 +3,7 @@ import { isRecord } from './reply-values'
 // The figures of the free analysis of several IPs as its tabs show them.
 
 /** What stands for a value that is missing, empty or 0. */
-export const MISSING = '--'
+const MISSING = '--'
 
 /**
  * A figure in the device's number format (digits grouped in threes, at most three decimals) when it is
