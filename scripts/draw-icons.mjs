@@ -286,6 +286,19 @@ const pictures = [
     </svg>`,
   },
   {
+    // An IP without a picture of its own, in the upright 3:4 frame of the analysis cards.
+    path: 'mivra_miniprogram/ip-default.jpg',
+    width: 240,
+    height: 320,
+    scale: 2,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="320" viewBox="0 0 240 320" fill="none" stroke-linecap="round" stroke-linejoin="round">
+      <rect width="240" height="320" fill="#F3F1FC"/>
+      <rect x="62" y="112" width="116" height="96" rx="12" stroke="#C9C2F2" stroke-width="6"/>
+      <circle cx="94" cy="142" r="10" fill="#C9C2F2"/>
+      <path d="m68 198 36-36 22 22 16-16 30 28" stroke="#C9C2F2" stroke-width="6"/>
+    </svg>`,
+  },
+  {
     path: 'mivra_miniprogram/1204-ui/zan.png',
     width: 48,
     height: 48,
@@ -477,6 +490,14 @@ const bannerPictures = [
   {
     path: 'mivra_miniprogram/slides/banner-forecast.jpg',
     svg: bannerPoster({ from: '#FF6A3D', to: '#C9234F', title: '影视IP预测', sub: '评分与票房 提前一步看见', art: '<rect x="246" y="50" width="78" height="84" rx="10" fill="#FFFFFF"/><path d="M258 120v-16M276 120V92M294 120V80M312 120V66" stroke="#FFD27A" stroke-width="9"/><path d="M256 86l18-14 16 8 26-20" stroke="#C9234F" stroke-width="5"/><path d="m308 58 9 2-2 9" stroke="#C9234F" stroke-width="5"/>' }),
+  },
+  {
+    path: 'mivra_miniprogram/slides/banner-star-analysis.jpg',
+    svg: bannerPoster({ from: '#C04DFF', to: '#6248FF', title: '明星IP数据对比', sub: '粉丝 · 热度 · 发展阶段 一屏看清', art: '<circle cx="262" cy="70" r="16" fill="#FFFFFF"/><path d="M236 128c2-22 12-34 26-34s24 12 26 34Z" fill="#FFFFFF"/><circle cx="306" cy="76" r="14" fill="#FFD27A"/><path d="M284 128c2-19 10-29 22-29s20 10 22 29Z" fill="#FFD27A"/><path d="M248 146h70" stroke="#FFFFFF" stroke-width="4" stroke-opacity=".6"/>' }),
+  },
+  {
+    path: 'mivra_miniprogram/slides/banner-anime-analysis.jpg',
+    svg: bannerPoster({ from: '#20C3B0', to: '#1C6FD6', title: '动漫IP数据分析', sub: '热门动漫IP 知名度与热度象限', art: '<rect x="240" y="48" width="88" height="88" rx="10" fill="#FFFFFF"/><path d="M252 124h64M252 124V60" stroke="#1C6FD6" stroke-width="3"/><path d="M284 64v56M256 92h56" stroke="#C9D7F2" stroke-width="2"/><circle cx="270" cy="104" r="6" fill="#20C3B0"/><circle cx="296" cy="78" r="8" fill="#FFB31A"/><circle cx="304" cy="104" r="5" fill="#1C6FD6"/><circle cx="266" cy="74" r="4" fill="#C04DFF"/>' }),
   },
 ].map((p) => ({ ...p, width: 360, height: 180, scale: 2 }))
 

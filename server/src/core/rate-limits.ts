@@ -2,8 +2,8 @@ import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify'
 import { now } from './clock'
 import { sessionGuid } from './session'
 
-// Per-route limits (per client address) for the endpoints that guess-and-try attacks aim at and for the
-// ones that write rows or files. They sit on top of the code rules of verification-codes.ts, which hold
+// Per-route limits (per client address) for the endpoints that guess-and-try attacks aim at, for the
+// ones that write rows or files, and for the data reads that need no session. They sit on top of the code rules of verification-codes.ts, which hold
 // per receiver and per day.
 
 const perMinute = (max: number) => ({ max, timeWindow: 60_000 })
@@ -18,6 +18,7 @@ export const rateLimits = {
   binding: perMinute(20),
   tracking: perMinute(120),
   upload: { max: 60, timeWindow: HOUR_MS },
+  freeData: perMinute(30),
 } as const
 
 /** The same limits per signed-in account, whatever address it comes from. */

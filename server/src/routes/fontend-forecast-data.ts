@@ -1,11 +1,17 @@
 import type { FastifyInstance } from 'fastify'
 import { REFUSED } from '../accounts/refusals'
+import { guidsOf, parseView } from '../charging/views'
+import type { Db } from '../core/db'
 import { BAD_REQUEST, BAD_REQUEST_MSG, okInner, refuse, signedOut } from '../core/envelope'
+import { rateLimits } from '../core/rate-limits'
 import { actingUser, requireSameUser, requireSameUserWhenNamed, requireSignedIn, sessionGuid } from '../core/session'
 import { PROVINCE_NAMES, type DemandScreen } from '../demands/audience'
 import { demandScreen, findDemand, listDemands, removeDemand, saveDemand, type DemandPurpose } from '../demands/client-demands'
 import { parseTypeNumbers } from '../ip/library'
 import { hotTags, labelsOf, screenIps } from '../ip/screening'
+import { freeGrowthCycle, lifeCycleRows, overviewRows, quadrant } from '../ip-data/free-analysis'
+import { wavePath } from '../ip-data/heat-walk'
+import { findProfiles, type IpProfile } from '../ip-data/profiles'
 
 interface ListIpBody {
   clientDemandGuid?: string
@@ -111,9 +117,24 @@ const listSchema = {
   },
 } as const
 
+/** The free analysis takes the same sets as the sizer's paid one: 2 to 15 known IPs, each once. */
+const SIZER_ANALYSIS = 4
+
+/** A read of the free analysis of a set of IPs (`ipids`, joined by ","), answered in the order sent; anyone may send it, at a limited rate. */
+function freeSetRoute(app: FastifyInstance, path: string, answer: (profiles: IpProfile[], db: Db) => unknown): void {
+  const schema = { querystring: { type: 'object', required: ['ipids'], properties: { ipids: { type: 'string', minLength: 1, maxLength: 1200 } } } }
+  app.get<{ Querystring: { ipids: string } }>(path, { config: { rateLimit: rateLimits.freeData }, schema }, async (request) => {
+    const { ipids } = request.query
+    const set = parseView(app.db, SIZER_ANALYSIS, ipids)
+    if (!set.ok) return refuse(REFUSED, set.msg)
+    return okInner(answer(findProfiles(app.db, guidsOf(ipids)), app.db))
+  })
+}
+
 /**
  * The IP sizer's screening and the project requests it screens for; the analysis it leads to is
  * "/fontend-forecast-data-auth/". A request is its owner's alone: the session, not a field, names the owner.
+ * Beside them, the free analysis of several IPs, which takes the IPs alone.
  */
 export async function fontendForecastDataRoutes(app: FastifyInstance): Promise<void> {
   const family = '/fontend-forecast-data/'
@@ -200,4 +221,10 @@ export async function fontendForecastDataRoutes(app: FastifyInstance): Promise<v
       }),
     )
   })
+
+  freeSetRoute(app, `${family}list-tgi`, (profiles, db) => overviewRows(db, profiles))
+  freeSetRoute(app, `${family}list-quadrant`, (profiles, db) => quadrant(db, profiles))
+  freeSetRoute(app, `${family}list-life-cycle`, (profiles, db) => lifeCycleRows(db, profiles))
+  freeSetRoute(app, `${family}list-growth-cycle`, (profiles, db) => freeGrowthCycle(db, profiles))
+  freeSetRoute(app, `${family}list-wave-path`, (profiles) => wavePath(profiles))
 }

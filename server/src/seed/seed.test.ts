@@ -54,15 +54,17 @@ describe('sample world', () => {
   it('follows the migrations: a database made before the slides gets them when it is next opened', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'quorvel-db-'))
     const dbPath = join(dir, 'quorvel.db')
-    // A banner to a case names a case of the database's own world.
+    // A banner to a case names a case of the database's own world, one to the free analysis IPs of it.
     const caseLink = (db: Database, url: string) =>
-      url.replace(/guid=([0-9a-f]{32})$/, (link, guid) => (db.prepare('SELECT post_type FROM portal_posts WHERE post_guid = ?').pluck().get(guid) === 1 ? 'guid=(a case)' : link))
+      url
+        .replace(/guid=([0-9a-f]{32})$/, (link, guid) => (db.prepare('SELECT post_type FROM portal_posts WHERE post_guid = ?').pluck().get(guid) === 1 ? 'guid=(a case)' : link))
+        .replace(/ipids=([^&]+)/, (_link, ipids: string) => `ipids=(${ipids.split(',').length} IPs)`)
     const slides = (db: Database) =>
       (db.prepare('SELECT slide_type, playform_type, title, image, url, flag, sort_order FROM slides ORDER BY rowid').all() as { slide_type: number; url: string }[]).map((row) => ({ ...row, url: caseLink(db, row.url) }))
     const accounts = (db: Database) => db.prepare('SELECT COUNT(*) FROM accounts').pluck().get()
     try {
-      // Nor the forecasts, whose banner comes after the home banners.
-      const older = migrations().filter((m) => m.name !== 'slides' && m.name !== 'world-slides' && m.name !== 'forecasts')
+      // Nor the forecasts and the free analysis, whose banners come after the home banners.
+      const older = migrations().filter((m) => !['slides', 'world-slides', 'forecasts', 'free-analysis'].includes(m.name))
       const old = openDatabase(dbPath, older)
       const accountsBefore = accounts(old)
       old.close()

@@ -8,7 +8,9 @@ import { migrations } from '../migrations'
 
 const slideRows = (db: Db) =>
   db.prepare('SELECT slide_guid, slide_type, playform_type, title, image, url, flag, sort_order FROM slides ORDER BY slide_type, sort_order').all() as Record<string, unknown>[]
-const withoutGuid = (rows: Record<string, unknown>[]) => rows.map(({ slide_guid: _guid, ...rest }) => rest)
+// The free analysis's banners name IPs of the database's own world, which a later seed step may have added to.
+const withoutGuid = (rows: Record<string, unknown>[]) =>
+  rows.map(({ slide_guid: _guid, url, ...rest }) => ({ ...rest, url: String(url).replace(/ipids=([^&]+)/, (_link, ipids: string) => `ipids=(${ipids.split(',').length} IPs)`) }))
 
 describe('slides of the sample world', () => {
   it('reach a database seeded before them on its next open, after its own slides and only once', async () => {

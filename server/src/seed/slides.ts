@@ -79,3 +79,34 @@ export const FORECAST_LIST = '/pages/forecast-data-list/forecast-data-list'
 export function seedForecastBanner(db: Db, random: Random): void {
   addSlides(db, random, HOME_BANNER, [{ title: '影视IP预测', picture: 'slides/banner-forecast.jpg', url: FORECAST_LIST, flag: 0 }])
 }
+
+/** The free analysis of several IPs, which no screen links to: home banners lead there. */
+export const FREE_ANALYSIS = '/pagesSub/charts/pages/ip-data-analysis/ip-data-analysis'
+
+const hottest = (db: Db, types: readonly number[], count: number) =>
+  db
+    .prepare(
+      `SELECT i.ip_guid FROM ips i JOIN ip_free_figures f USING (ip_guid) JOIN ip_profiles p USING (ip_guid)
+       WHERE i.ip_type IN (SELECT value FROM json_each(?)) ORDER BY p.heat DESC, i.sort_order LIMIT ?`,
+    )
+    .pluck()
+    .all(JSON.stringify(types), count) as string[]
+
+/**
+ * Two home banners of the free analysis, after the banners there: the two hottest celebrities side by
+ * side, and the fifteen hottest IPs of the cartoon and comics types. A world without enough of them
+ * goes without that banner.
+ */
+export function seedFreeAnalysisBanners(db: Db, random: Random): void {
+  const picks = [
+    { title: '明星IP数据对比', picture: 'slides/banner-star-analysis.jpg', types: [8], count: 2 },
+    { title: '动漫IP数据分析', picture: 'slides/banner-anime-analysis.jpg', types: [1, 9, 10], count: 15 },
+  ]
+  const banners: SlideSeed[] = []
+  for (const pick of picks) {
+    const ipids = hottest(db, pick.types, pick.count)
+    if (ipids.length < pick.count) continue
+    banners.push({ title: pick.title, picture: pick.picture, url: `${FREE_ANALYSIS}?ipids=${ipids.join(',')}&ipTypeSuperiorNumber=${pick.types.join(',')}`, flag: 0 })
+  }
+  addSlides(db, random, HOME_BANNER, banners)
+}
