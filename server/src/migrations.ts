@@ -13,6 +13,7 @@ import { searchWords } from './content/migrations/012-search-words'
 import { sizerFigures } from './ip-data/migrations/013-sizer-figures'
 import { clientDemands } from './demands/migrations/014-client-demands'
 import { forecasts } from './forecasts/migrations/015-forecasts'
+import { businessFigures } from './ip-data/migrations/017-business-figures'
 import { sampleWorld } from './seed/index'
 
 /**
@@ -37,5 +38,6 @@ export function migrations(): Migration[] {
     { ...sizerFigures, seed: world.sizer },
     { ...clientDemands, seed: world.demands },
     { ...forecasts, seed: world.forecasts },
+    { ...businessFigures, seed: world.business },
   ]
 }

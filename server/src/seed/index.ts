@@ -12,6 +12,7 @@ import { seedSizer } from './sizer'
 import { seedSearchWords } from './search'
 import { seedDemands } from './demands'
 import { seedForecasts } from './forecasts'
+import { assessBusiness } from './business'
 
 const SEED = 20240612
 
@@ -22,7 +23,7 @@ export type SeedStep = (db: Db) => void
  * seeded generator in migration order, so a fresh database gets the same world on every start, and a step
  * that an older database gets with a new migration gives the same rows on every such upgrade.
  */
-export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorld' | 'cards' | 'ipAttributes' | 'ipData' | 'portal' | 'worldSlides' | 'searchWords' | 'sizer' | 'demands' | 'forecasts', SeedStep> {
+export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorld' | 'cards' | 'ipAttributes' | 'ipData' | 'portal' | 'worldSlides' | 'searchWords' | 'sizer' | 'demands' | 'forecasts' | 'business', SeedStep> {
   const random = createRandom(SEED)
   return {
     accounts: (db) => seedAccounts(db, random),
@@ -38,5 +39,6 @@ export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorl
     searchWords: (db) => seedSearchWords(db, random),
     demands: (db) => seedDemands(db, random),
     forecasts: (db) => seedForecasts(db, random),
+    business: (db) => void assessBusiness(db, random),
   }
 }
