@@ -18,6 +18,17 @@ export function treeNodes(reply: unknown): TreeNode[] | null {
   })
 }
 
+/**
+ * The rows a tree's labels take with every node unfolded: the leaves top to bottom, a row apart under
+ * one parent and two apart under different ones, as the tree lays them out.
+ */
+export function treeRows(nodes: TreeNode[]): number {
+  const parents: TreeNode[][] = []
+  const walk = (list: TreeNode[]) => list.forEach((node) => (node.children?.length ? walk(node.children) : parents.push(list)))
+  walk(nodes)
+  return parents.reduce((rows, list, i) => rows + (i > 0 && list !== parents[i - 1] ? 2 : 1), 0)
+}
+
 /** The cooperation tree under its root "商业合作": labels left of the inner nodes and right of the leaves; a tap folds a node. */
 export function businessTreeOption(nodes: TreeNode[]): EcOption {
   return {

@@ -73,13 +73,15 @@ describe('business value tab', () => {
     expect(axes.map((a) => [a.position, a.min, a.title, a.axisLine, a.fontSize, a.fontColor])).toEqual([['right', 0, '', false, 10, '#868E96']])
   })
 
-  it('two year nodes with brands: a root "商业合作" with two branches, labelled, folding on tap', async () => {
+  it('two year nodes with brands: a root "商业合作" with two branches, labelled, folding on tap, rows for its leaves', async () => {
     const wrapper = await open()
     const years = [
       { name: '2023年', children: [{ name: '青禾食品' }, { name: '星野文具' }] },
       { name: '2024年', children: [{ name: '知味饮品' }] },
     ]
     await held(calls, TREE)[0].reply(years)
+    // Two brands a row apart, the third two rows below them under another year.
+    expect(wrapper.get('.ip-business__tree').attributes('style')).toContain('--ip-tree-rows: 4')
     expect(lib.init).toHaveBeenCalledWith(wrapper.get('#business-canvas').element, null, expect.anything())
     const [series] = treeOption().series
     expect(series.data).toEqual([{ name: '商业合作', children: years }])

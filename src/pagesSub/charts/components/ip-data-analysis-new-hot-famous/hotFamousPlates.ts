@@ -1,4 +1,4 @@
-import type { ChartData } from '../../utils'
+import { wholeNumberLabel, type ChartData } from '../../utils'
 
 /** The line charts: a line per IP over the days. */
 export type LineKey = 'hot' | 'fans' | 'wave'
@@ -75,4 +75,19 @@ export const plates: Record<PlateTab['idx'], readonly PlateSpec[]> = {
     },
     { note: 9, key: 'wave', title: '波动轨迹图', icon: 'ic_locus', text: 'IP在某段时间内热度的波动状况。' },
   ],
+}
+
+const YI = 100_000_000
+const WAN = 10_000
+const short = (value: number) => String(Number(value.toFixed(2)))
+
+/**
+ * A count's tick label: in 亿 from 100,000,000 and in 万 from 10,000, else the whole number. Fans and
+ * search results run to nine digits, which as whole numbers crowd the axis and lose their last digit
+ * at its end.
+ */
+export function countTick(value: number): string {
+  if (Math.abs(value) >= YI) return `${short(value / YI)}亿`
+  if (Math.abs(value) >= WAN) return `${short(value / WAN)}万`
+  return wholeNumberLabel(value)
 }

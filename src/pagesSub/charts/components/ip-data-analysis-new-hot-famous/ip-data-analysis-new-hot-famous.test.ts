@@ -160,7 +160,12 @@ describe('heat and fame tab: fame', () => {
     expect(shownOn('media-canvas')!.series[0].data).toEqual([55, 31])
     expect(shownOn('exist-canvas')!.series[0].data).toEqual([6, 12])
     await contrasts(14)[0].reply(figures(64151494, 533969))
-    expect(shownOn('fanN-canvas')!.series).toEqual([{ name: '', data: [64151494, 533969], color: '#9b7eff' }])
+    const fans = shownOn('fanN-canvas')!
+    expect(fans.series).toEqual([{ name: '', data: [64151494, 533969], color: '#9b7eff' }])
+    // Nine-digit counts: the right axis writes them short.
+    const [axis] = fans.chart.settings.yAxis!.data
+    expect([axis.position, axis.min, axis.title ?? '']).toEqual(['right', 0, ''])
+    expect([4e8, 1.25e8, 2e7, 12345, 9999, 45.5].map((v) => axis.format!(v))).toEqual(['4亿', '1.25亿', '2000万', '1.23万', '9999', '46'])
   })
 
   it('engines send 86 to 88 and mark theirs; an empty count shows "暂无数据"; "知名度分析" again brings 百度 back', async () => {
