@@ -178,16 +178,33 @@ async function stopFling(page: Page, title: string): Promise<void> {
   await plate(page, title).locator('.ip-data-plate__title > span:not([role])').tap()
 }
 
+/** The page's scroll position once it has stopped moving. */
+async function restingScroll(page: Page): Promise<number> {
+  const scrollTop = () => topPage(page).locator('.q-page__scroll').evaluate((el) => el.scrollTop)
+  let last = Number.NaN
+  await expect
+    .poll(
+      async () => {
+        const now = await scrollTop()
+        const still = now === last
+        last = now
+        return still
+      },
+      { interval: 150 },
+    )
+    .toBe(true)
+  return last
+}
+
 /** How far the page scrolls under an upward drag across the middle of `key`'s canvas. */
 async function pageScrollOver(page: Page, key: string): Promise<number> {
   const canvas = canvasOf(page, key)
   await canvas.evaluate((el) => el.scrollIntoView({ block: 'center' }))
-  const scrollTop = () => topPage(page).locator('.q-page__scroll').evaluate((el) => el.scrollTop)
-  const before = await scrollTop()
+  const before = await restingScroll(page)
   const box = (await canvas.boundingBox())!
   const x = box.x + box.width / 2
   await drag(page, { x, y: box.y + box.height * 0.8 }, { x, y: box.y + box.height * 0.2 }, 10)
-  return (await scrollTop()) - before
+  return (await restingScroll(page)) - before
 }
 
 /** A line of 30 days shows a week at a time: a drag to the left brings the last days into view. */
