@@ -213,10 +213,11 @@ if (existsSync('dist-test/e2e/lab/index.html')) {
 }
 
 // The comparison's token comes on the detail page before the results open on their basic data, so its
-// evaluation panel is timed from the tap on its tab.
+// evaluation panel is timed from the tap on its tab; the analysis's fame sub-tab from the tap on it.
 const panels = await panelTimings(stack, PANEL_RUNS)
 console.log(`film basic data, consumption-token reply to the last chart's first drawing (the charge reminder's stay included), median of ${PANEL_RUNS}: ${median(panels.filmBasic).toFixed(0)} ms`)
 console.log(`three-film comparison evaluation, tab tap to the last chart's first drawing, median of ${PANEL_RUNS}: ${median(panels.threeFilmEvaluation).toFixed(0)} ms`)
+console.log(`sizer analysis of 15 IPs, "知名度分析" sub-tab tap to the last chart's first drawing, median of ${PANEL_RUNS}: ${median(panels.fifteenFame).toFixed(0)} ms`)
 
 await closeBrowser()
 await stack.close()

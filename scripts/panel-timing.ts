@@ -4,10 +4,14 @@ import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { fullIps, fullTap, openPhone, signInNewUser, topLayer, topPage, type Ip, type Stack } from '../e2e/harness.ts'
 
 const FILM = 6
-const FEE_FEN = { basic: 500, comparison: 15000 }
+const PERSON = 8
+const FEE_FEN = { basic: 500, comparison: 15000, analysis: 30000 }
 /** The chart canvases, by key, that a film's basic data draws, on the detail page and in a comparison alike. */
 const FILM_BASIC_CHARTS = ['cinemas', 'online', 'search', 'weibo', 'media', 'fans']
 const THREE_FILM_EVALUATION_CHARTS = ['age', 'gender', 'wordcloud', 'wordcloud2', 'wordcloud3']
+/** The charts of the analysis's "热度分析" and "知名度分析" sub-tabs. */
+const HEAT_CHARTS = ['hot', 'fans', 'people']
+const FAME_CHARTS = ['media', 'fanN', 'search', 'searchResult', 'exist', 'life', 'wave']
 
 type Stamped = HTMLCanvasElement & { __drawnAt?: number }
 type Clocked = Window & { __tokenAt?: number }
@@ -58,6 +62,7 @@ async function cardHolder(stack: Stack, balanceFen: number): Promise<{ context: 
 }
 
 const detail = (page: Page) => topPage(page).locator('.q-ip-detail')
+const analysis = (page: Page) => topPage(page).locator('.q-ip-data-analysis-new')
 const results = (page: Page) => topPage(page).locator('.q-compare-results')
 const acceptCharge = (page: Page) => topLayer(page).locator('.ip-charge-reminder').getByRole('button', { name: '查看' }).tap()
 
@@ -106,14 +111,39 @@ async function threeFilmEvaluation(stack: Stack, films: Ip[]): Promise<number> {
   return ms
 }
 
-/** `runs` timings of each panel, on the first full films of the seeded world. */
-export async function panelTimings(stack: Stack, runs: number): Promise<{ filmBasic: number[]; threeFilmEvaluation: number[] }> {
+/**
+ * The sizer's analysis of fifteen persons, its "知名度分析" sub-tab: bought as the sizer's gate buys it, the
+ * page opened with the token, tab "热度&知名度" opened on its heat charts. Once those have drawn, from the
+ * sub-tab tap's click to the first drawing of the last of its seven charts, in ms.
+ */
+async function fifteenFame(stack: Stack, persons: Ip[]): Promise<number> {
+  const phone = await openPhone(stack, '/pages/about-app/about-app', { storage: { indexLegalReaded: true } })
+  await clockPanels(phone.context)
+  const { record } = await signInNewUser(phone, { balanceFen: FEE_FEN.analysis })
+  const { context, page } = phone
+  const ipids = persons.map((ip) => ip.ipGuid).join(',')
+  const gate = { userGuid: record.userGuid, type: '4', ipids }
+  const token = (await (await context.request.get('/frontend-user-card/get-consumption-token', { params: gate })).json()).result.data as string
+  await page.goto(`/pagesSub/charts/pages/ip-data-analysis-new/ip-data-analysis-new?ipids=${ipids}&ipTypeSuperiorNumber=${PERSON}&consumptionToken=${encodeURIComponent(token)}`)
+  await analysis(page).getByRole('tab', { name: '热度&知名度', exact: true }).tap()
+  await lastChartAt(analysis(page), '.ip-hot-famous', HEAT_CHARTS)
+  const tappedAt = await fullTap(page, () => analysis(page).locator('.ip-hot-famous__strip').getByRole('tab', { name: '知名度分析', exact: true }).tap())
+  const ms = (await lastChartAt(analysis(page), '.ip-hot-famous', FAME_CHARTS)) - tappedAt
+  await context.close()
+  return ms
+}
+
+/** `runs` timings of each panel, on the first full films and persons of the seeded world. */
+export async function panelTimings(stack: Stack, runs: number): Promise<{ filmBasic: number[]; threeFilmEvaluation: number[]; fifteenFame: number[] }> {
   const films = fullIps(stack.db, FILM, 3)
   if (films.length < 3) throw new Error('the seeded world has fewer than three films with every series')
-  const out = { filmBasic: [] as number[], threeFilmEvaluation: [] as number[] }
+  const persons = fullIps(stack.db, PERSON, 15)
+  if (persons.length < 15) throw new Error('the seeded world has fewer than fifteen persons with every series')
+  const out = { filmBasic: [] as number[], threeFilmEvaluation: [] as number[], fifteenFame: [] as number[] }
   for (let i = 0; i < runs; i++) {
     out.filmBasic.push(await filmBasicData(stack, films[0]))
     out.threeFilmEvaluation.push(await threeFilmEvaluation(stack, films))
+    out.fifteenFame.push(await fifteenFame(stack, persons))
   }
   return out
 }

@@ -14,6 +14,7 @@ import { sizerFigures } from './ip-data/migrations/013-sizer-figures'
 import { clientDemands } from './demands/migrations/014-client-demands'
 import { forecasts } from './forecasts/migrations/015-forecasts'
 import { commerce } from './commerce/migrations/016-commerce'
+import { businessFigures } from './ip-data/migrations/017-business-figures'
 import { freeAnalysis } from './ip-data/migrations/018-free-analysis'
 import { profiles } from './profiles/migrations/019-profiles'
 import { sampleWorld } from './seed/index'
@@ -41,6 +42,7 @@ export function migrations(): Migration[] {
     { ...clientDemands, seed: world.demands },
     { ...forecasts, seed: world.forecasts },
     { ...commerce, seed: world.commerce },
+    { ...businessFigures, seed: world.business },
     { ...freeAnalysis, seed: world.freeAnalysis },
     { ...profiles, seed: world.profiles },
   ]

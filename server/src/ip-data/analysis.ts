@@ -2,8 +2,9 @@ import dayjs from 'dayjs'
 import type { Db } from '../core/db'
 import { now } from '../core/clock'
 import { IP_TYPES } from '../ip/types'
-import { AGE_BAND_SPANS, ANTI_FAN_CONTRASTS, REGION_DISTRIBUTION, REGIONS } from './catalogue'
+import { AGE_BAND_SPANS, ANTI_FAN_CONTRASTS, FANS_CONTRAST, REGION_DISTRIBUTION, REGIONS, SEARCH_CONTRAST, isSearchEngine } from './catalogue'
 import { wordItems } from './evaluation'
+import { fameContrast } from './heat-fame'
 import type { BandShare, IpProfile } from './profiles'
 import { percent, tenths } from './shares'
 
@@ -144,6 +145,12 @@ export function analysisWords(profile: IpProfile | undefined, wordType: 1 | 2): 
 export function antiFanContrast(profiles: IpProfile[], typeId: number): { xAxis: string[]; series: number[] } {
   const assessed = ANTI_FAN_CONTRASTS.includes(typeId) ? profiles.filter((p) => p.sizer !== null) : []
   return { xAxis: assessed.map((p) => p.ipName), series: assessed.map((p) => percent(p.sizer!.antiFanShare)) }
+}
+
+/** A column per IP: its anti-fan share (89, 93), microblog fans (14), searches (5) or search results on an engine (85 to 88); another `typeId` has no data. */
+export function dataContrast(profiles: IpProfile[], typeId: number): { xAxis: string[]; series: number[] } {
+  if (typeId === FANS_CONTRAST || typeId === SEARCH_CONTRAST || isSearchEngine(typeId)) return fameContrast(profiles, typeId)
+  return antiFanContrast(profiles, typeId)
 }
 
 export interface Recommendation {

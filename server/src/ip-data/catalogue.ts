@@ -71,3 +71,18 @@ export const REGION_DISTRIBUTION = 3
 export const ANTI_FAN_CONTRASTS: readonly number[] = [89, 93]
 
 export const BUSINESS_INDICATORS = ['大众热议指数', '潜力预估值', '媒体关注度'] as const
+
+/** The search engines whose result counts the sizer's analysis compares, by their contrast code. */
+export const SEARCH_ENGINES = { 85: '百度', 86: '360搜索', 87: '搜狗搜索', 88: '必应' } as const
+export type SearchEngine = keyof typeof SEARCH_ENGINES
+
+export function isSearchEngine(typeId: number): typeId is SearchEngine {
+  return typeId in SEARCH_ENGINES
+}
+
+/** The contrasts of fame: microblog fans and the daily searches. */
+export const FANS_CONTRAST = 14
+export const SEARCH_CONTRAST = 5
+
+/** The six axes of an IP's business ecology, each valued 0 to 130. */
+export const ECOLOGY_AXES = ['衍生品授权', '品牌联名', '影视改编', '游戏开发', '文旅体验', '出版发行'] as const

@@ -56,6 +56,22 @@ export interface SizerFigures {
   originYear: number
 }
 
+/** The brands an IP worked with in one calendar year. */
+export interface YearCooperation {
+  year: number
+  brands: string[]
+}
+
+/** What the sizer's analysis shows of an IP's business: whom it worked with, what it grew into, what it costs. */
+export interface BusinessFigures {
+  /** Oldest year first; none for an IP too new to have worked with anyone. */
+  cooperations: YearCooperation[]
+  /** 0 to 130 on each of the six ecology axes, in their order. */
+  ecology: number[]
+  /** The weekly published cooperation price in ten thousands of yuan, around which it moves; null when none is published. */
+  priceLevel: number | null
+}
+
 /** An IP's data profile, the levels its series and audience figures come from. */
 export interface IpProfile {
   ipGuid: string
@@ -85,6 +101,8 @@ export interface IpProfile {
   celebrityPlatforms: CelebrityAccount[]
   /** Null until the profile has been assessed. */
   sizer: SizerFigures | null
+  /** Null until the profile's business has been assessed. */
+  businessFigures: BusinessFigures | null
 }
 
 interface ProfileRow {
@@ -122,6 +140,9 @@ interface ProfileRow {
   licence_price: string | null
   creation_background: string | null
   origin_year: number | null
+  cooperations_json: string
+  ecology_json: string | null
+  price_level: number | null
 }
 
 function sizerOf(row: ProfileRow): SizerFigures | null {
@@ -136,6 +157,11 @@ function sizerOf(row: ProfileRow): SizerFigures | null {
     creationBackground: row.creation_background,
     originYear: row.origin_year,
   }
+}
+
+function businessOf(row: ProfileRow): BusinessFigures | null {
+  if (row.ecology_json === null) return null
+  return { cooperations: JSON.parse(row.cooperations_json), ecology: JSON.parse(row.ecology_json), priceLevel: row.price_level }
 }
 
 function fromRow(row: ProfileRow): IpProfile {
@@ -165,6 +191,7 @@ function fromRow(row: ProfileRow): IpProfile {
     keywords: JSON.parse(row.keywords_json),
     celebrityPlatforms: JSON.parse(row.celebrity_platforms_json),
     sizer: sizerOf(row),
+    businessFigures: businessOf(row),
   }
 }
 
@@ -179,7 +206,7 @@ export function findProfiles(db: Db, ipGuids: readonly string[]): IpProfile[] {
   return ipGuids.map((guid) => findProfile(db, guid)).filter((profile): profile is IpProfile => profile !== null)
 }
 
-export type NewProfile = Omit<IpProfile, 'ipName' | 'ipType' | 'sizer'>
+export type NewProfile = Omit<IpProfile, 'ipName' | 'ipType' | 'sizer' | 'businessFigures'>
 
 export function insertProfile(db: Db, profile: NewProfile): void {
   db.prepare(
@@ -225,4 +252,14 @@ export function setSizerFigures(db: Db, ipGuid: string, figures: SizerFigures): 
        creation_background = @creationBackground, origin_year = @originYear
      WHERE ip_guid = @ipGuid`,
   ).run({ ...figures, riskWords: JSON.stringify(figures.riskWords), ipGuid })
+}
+
+/** Records the business figures the sizer's analysis reads. */
+export function setBusinessFigures(db: Db, ipGuid: string, figures: BusinessFigures): void {
+  db.prepare('UPDATE ip_profiles SET cooperations_json = @cooperations, ecology_json = @ecology, price_level = @priceLevel WHERE ip_guid = @ipGuid').run({
+    cooperations: JSON.stringify(figures.cooperations),
+    ecology: JSON.stringify(figures.ecology),
+    priceLevel: figures.priceLevel,
+    ipGuid,
+  })
 }

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify'
 import { setClock } from '../core/clock'
 import { REGIONS } from '../ip-data/catalogue'
 import { IP_TYPES } from '../ip/types'
+import { findProfile } from '../ip-data/profiles'
+import { PERSON_TYPE } from '../ip/types'
 import { SIZER_PAYER } from '../seed/sizer'
 import type { Reply } from '../testing/accounts'
 import { signIn, signInNew, useTestApp, type SignedIn } from '../testing/app'
@@ -18,6 +20,12 @@ const CALLS: Record<string, (ipids: string[]) => Record<string, string | number>
   'get-word-cloud': (ipids) => ({ ipid: ipids[0], wordType: 1 }),
   'get-data-contrast': () => ({ typeId: 93 }),
   'get-recommendation-index': () => ({}),
+  'list-thermal-trend': () => ({}),
+  'get-data-trend': () => ({ type: 1 }),
+  'list-growth-cycle': () => ({}),
+  'list-wave-path': () => ({}),
+  'get-business-cooperation': () => ({}),
+  'get-business-ecology': () => ({}),
 }
 
 async function ask(app: FastifyInstance, who: SignedIn, path: string, ipids: string[], token: string, fields: Record<string, string | number> = CALLS[path](ipids), userGuid = who.user.userGuid): Promise<Reply> {
@@ -98,6 +106,133 @@ describe('/fontend-forecast-data-auth/ the sizer analysis', () => {
       expect(Number(record.recommendIndex) * 2).toSatisfy((double: number) => Number.isInteger(double) && double >= 2 && double <= 10)
       expect(record.negativeNewsRatio).toMatch(/^\d+(\.\d)?%$/)
     }
+  })
+
+  describe('heat, fame and business', () => {
+    type Lines = { xAxis: string[]; series: { name: string; data: number[] }[] }
+    type Columns = { xAxis: string[]; series: number[] }
+    const dataOf = async (set: string[]) => {
+      const user = await member()
+      const token = await dataToken(suite.app, user, 4, set.join(','))
+      return async <T>(path: string, fields: Record<string, string | number> = {}): Promise<T> => {
+        const reply = await ask(suite.app, user, path, set, token, fields)
+        expect(reply.errorCode, `${path} ${JSON.stringify(fields)}`).toBe(200)
+        return reply.data as T
+      }
+    }
+    const profileOf = (guid: string) => findProfile(suite.app.db, guid)!
+    /** The 30 days up to the server clock's yesterday, 2031-02-28. */
+    const month = Array.from({ length: 30 }, (_, i) => new Date(Date.UTC(2031, 0, 30 + i)).toISOString().slice(0, 10))
+
+    it('draws 30 days up to yesterday: heat 0-100 round each IP’s level, new fans scaled to its fans, the wave as the heat’s daily move', async () => {
+      // The hottest and the quietest IPs of the library, beside one of the middle.
+      const byHeat = suite.app.db.prepare('SELECT ip_guid FROM ip_profiles p JOIN ips i USING (ip_guid) ORDER BY p.heat DESC, i.sort_order').pluck().all() as string[]
+      const set = [byHeat[0], byHeat[byHeat.length - 1], byHeat[Math.floor(byHeat.length / 2)]]
+      const data = await dataOf(set)
+      const names = set.map(nameOf)
+
+      const heat = await data<Lines>('list-thermal-trend')
+      expect(heat.xAxis).toEqual(month)
+      expect(heat.series.map((s) => s.name)).toEqual(names)
+      heat.series.forEach((line, i) => {
+        const level = profileOf(set[i]).heat
+        const mean = line.data.reduce((a, b) => a + b, 0) / line.data.length
+        expect(line.data.every((h) => h >= 0 && h <= 100), line.name).toBe(true)
+        expect(Math.abs(mean - level), `${line.name} round ${level}`).toBeLessThan(15)
+        expect(new Set(line.data).size, `${line.name} moves`).toBeGreaterThan(10)
+      })
+      expect(await data<Lines>('list-thermal-trend')).toEqual(heat)
+
+      const wave = await data<Lines>('list-wave-path')
+      expect(wave.xAxis).toEqual(month)
+      wave.series.forEach((line, i) => {
+        expect(line.data.every((w) => w >= 0), line.name).toBe(true)
+        const days = heat.series[i].data
+        for (let d = 1; d < days.length; d++) expect(line.data[d]).toBeCloseTo(Math.abs(days[d] - days[d - 1]), 5)
+      })
+
+      const fans = await data<Lines>('get-data-trend', { type: 1 })
+      expect(fans.xAxis).toEqual(month)
+      fans.series.forEach((line, i) => {
+        const { weiboFans, fansGrowth } = profileOf(set[i])
+        const perDay = (weiboFans * fansGrowth) / 365
+        const sorted = [...line.data].sort((a, b) => a - b)
+        expect(line.data.every((n) => Number.isInteger(n) && n >= 0), line.name).toBe(true)
+        expect(sorted[15] / perDay, `${line.name}: a usual day`).toBeGreaterThan(0.6)
+        expect(sorted[15] / perDay, `${line.name}: a usual day`).toBeLessThan(1.5)
+      })
+    })
+
+    it('compares fans, searches and four engines’ results in stable ratios, 必应 without persons, and stages from G0 to G7 as bubbles sized by fans', async () => {
+      const [person] = ipsOf(PERSON_TYPE, 1)
+      const set = [...ipsOf(1, 2), person, ipsOf(6, 1)[0]]
+      const data = await dataOf(set)
+      const names = set.map(nameOf)
+
+      const fans = await data<Columns>('get-data-contrast', { typeId: 14 })
+      expect(fans.xAxis).toEqual(names)
+      // The running total the IP's own pages show: seeded at 10^4 to 10^8, grown since.
+      expect(fans.series.every((n) => Number.isInteger(n) && n >= 1e4 && n < 1e9), `${fans.series}`).toBe(true)
+      const searches = await data<Columns>('get-data-contrast', { typeId: 5 })
+      expect(searches.xAxis).toEqual(names)
+      expect(searches.series.every((n) => Number.isInteger(n) && n > 0)).toBe(true)
+
+      const engines = await Promise.all([85, 86, 87, 88].map((typeId) => data<Columns>('get-data-contrast', { typeId })))
+      expect(engines.map((e) => e.xAxis)).toEqual([names, names, names, names.filter((_, i) => set[i] !== person)])
+      const baidu = engines[0].series
+      for (const engine of engines.slice(1)) {
+        const ratios = engine.xAxis.map((name, i) => engine.series[i] / baidu[names.indexOf(name)])
+        expect(ratios.every((r) => r > 0 && r < 1 && Math.abs(r - ratios[0]) < 1e-3), `${ratios}`).toBe(true)
+      }
+      expect(await data('get-data-contrast', { typeId: 84 })).toEqual({ xAxis: [], series: [] })
+
+      const growth = await data<{ angleAxisData: string[]; seriesData: [number, number, number, string, number][] }>('list-growth-cycle')
+      expect(growth.angleAxisData).toEqual(['G0', 'G1', 'G2', 'G3', 'G4', 'G5', 'G6', 'G7'])
+      expect(growth.seriesData.map((p) => [p[3], p[4]])).toEqual(names.map((name, i) => [name, fans.series[i]]))
+      for (const [radius, stage, bubble] of growth.seriesData) {
+        expect(Number.isInteger(radius) && radius >= 0 && radius <= 100).toBe(true)
+        expect(Number.isInteger(stage) && stage >= 0 && stage <= 7).toBe(true)
+        expect(bubble >= 10 && bubble <= 40).toBe(true)
+      }
+      const bySize = [...growth.seriesData].sort((a, b) => a[4] - b[4]).map((p) => p[2])
+      expect(bySize).toEqual([...bySize].sort((a, b) => a - b))
+    })
+
+    it('lists the brands by year, six ecology axes of 0-130 and 12 weekly prices in 万 of the IPs that publish one', async () => {
+      const assessed = (where: string) =>
+        suite.app.db.prepare(`SELECT p.ip_guid FROM ip_profiles p JOIN ips i USING (ip_guid) WHERE ${where} ORDER BY i.sort_order LIMIT 2`).pluck().all() as string[]
+      const worked = assessed("p.cooperations_json <> '[]' AND p.price_level IS NOT NULL")
+      const unpriced = assessed("p.cooperations_json = '[]' AND p.price_level IS NULL")
+      expect([worked, unpriced].map((set) => set.length)).toEqual([2, 2])
+
+      const data = await dataOf([...worked, ...unpriced])
+      const tree = await data<{ name: string; children: { name: string; children?: unknown }[] }[]>('get-business-cooperation')
+      const years = tree.map((node) => node.name)
+      expect(years.every((year) => /^\d{4}年$/.test(year))).toBe(true)
+      expect(years).toEqual([...new Set(years)].sort())
+      const brands = worked.flatMap((guid) => profileOf(guid).businessFigures!.cooperations.flatMap((c) => c.brands.map((brand) => `${c.year}年 ${brand}`)))
+      expect(tree.flatMap((node) => node.children.map((leaf) => `${node.name} ${leaf.name}`)).sort()).toEqual([...new Set(brands)].sort())
+      expect(tree.every((node) => node.children.length > 0 && node.children.every((leaf) => leaf.children === undefined))).toBe(true)
+      expect(await (await dataOf(unpriced))('get-business-cooperation'), 'IPs too new to have worked with anyone').toEqual([])
+
+      const ecology = await data<{ indicator: { name: string }[]; seriesData: { name: string; value: number[] }[] }>('get-business-ecology')
+      expect(ecology.indicator).toHaveLength(6)
+      expect(ecology.seriesData.map((s) => s.name)).toEqual([...worked, ...unpriced].map(nameOf))
+      expect(ecology.seriesData.every((s) => s.value.length === 6 && s.value.every((v) => Number.isInteger(v) && v >= 0 && v <= 130))).toBe(true)
+
+      const price = await data<Lines>('get-data-trend', { type: 2 })
+      expect(price.xAxis).toHaveLength(12)
+      const days = price.xAxis.map((date) => new Date(`${date}T00:00:00Z`))
+      expect(days.every((day) => day.getUTCDay() === 1)).toBe(true)
+      expect(days.every((day, i) => i === 0 || day.getTime() - days[i - 1].getTime() === 7 * 864e5)).toBe(true)
+      expect(price.xAxis.at(-1)).toBe('2031-02-24')
+      expect(price.series.map((s) => s.name)).toEqual(worked.map(nameOf))
+      price.series.forEach((line, i) => {
+        const level = profileOf(worked[i]).businessFigures!.priceLevel!
+        expect(line.data.every((p) => p >= level * 0.9 - 0.05 && p <= level * 1.1 + 0.05), line.name).toBe(true)
+      })
+      expect(await (await dataOf(unpriced))('get-data-trend', { type: 2 })).toEqual({ xAxis: [], series: [] })
+    })
   })
 
   it('refuses a token of another user, set, day or type, and a word cloud of an IP outside the set', async () => {

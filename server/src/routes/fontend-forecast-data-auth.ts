@@ -1,8 +1,13 @@
 import type { FastifyInstance } from 'fastify'
-import { analysisCards, analysisWords, antiFanContrast, audienceRows, recommendations, regionalDistribution } from '../ip-data/analysis'
+import { analysisCards, analysisWords, audienceRows, dataContrast, recommendations, regionalDistribution } from '../ip-data/analysis'
+import { businessEcology, cooperationTree, priceTrend } from '../ip-data/business-analysis'
+import { fansGrowthTrend, growthCycle, heatTrend, wavePath } from '../ip-data/heat-fame'
 import { dataFields, ipSetRoute } from './paid-data'
 
 const { typeId } = dataFields
+
+/** get-data-trend's `type`: 1 the new fans a day, 2 the weekly cooperation price. */
+const TREND_TYPES = { 1: fansGrowthTrend, 2: priceTrend } as const
 
 /** The sizer's analysis of 2 to 15 IPs (a token of type 4 for exactly that set). */
 export async function fontendForecastDataAuthRoutes(app: FastifyInstance): Promise<void> {
@@ -27,7 +32,18 @@ export async function fontendForecastDataAuthRoutes(app: FastifyInstance): Promi
     type: 4,
     path: `${family}get-data-contrast`,
     fields: { typeId },
-    answer: (profiles, query) => antiFanContrast(profiles, query.typeId),
+    answer: (profiles, query) => dataContrast(profiles, query.typeId),
   })
   ipSetRoute(app, { type: 4, path: `${family}get-recommendation-index`, answer: (profiles, _query, db) => recommendations(db, profiles) })
+  ipSetRoute(app, { type: 4, path: `${family}list-thermal-trend`, answer: heatTrend })
+  ipSetRoute<{ type: keyof typeof TREND_TYPES }>(app, {
+    type: 4,
+    path: `${family}get-data-trend`,
+    fields: { type: { type: 'integer', enum: [1, 2] } },
+    answer: (profiles, query) => TREND_TYPES[query.type](profiles),
+  })
+  ipSetRoute(app, { type: 4, path: `${family}list-growth-cycle`, answer: growthCycle })
+  ipSetRoute(app, { type: 4, path: `${family}list-wave-path`, answer: wavePath })
+  ipSetRoute(app, { type: 4, path: `${family}get-business-cooperation`, answer: cooperationTree })
+  ipSetRoute(app, { type: 4, path: `${family}get-business-ecology`, answer: businessEcology })
 }

@@ -7,6 +7,8 @@ import { held, holdReplies, type HeldCall } from '@/testing/chartPanels'
 import IpDataAnalysisNewMatching from '../../components/ip-data-analysis-new-matching/ip-data-analysis-new-matching.vue'
 import IpDataAnalysisNewDanger from '../../components/ip-data-analysis-new-danger/ip-data-analysis-new-danger.vue'
 import IpDataAnalysisNewRecommend from '../../components/ip-data-analysis-new-recommend/ip-data-analysis-new-recommend.vue'
+import IpDataAnalysisNewHotFamous from '../../components/ip-data-analysis-new-hot-famous/ip-data-analysis-new-hot-famous.vue'
+import IpDataAnalysisNewBusiness from '../../components/ip-data-analysis-new-business/ip-data-analysis-new-business.vue'
 import IpDataAnalysisNew from './ip-data-analysis-new.vue'
 
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), request: vi.fn(), measure: vi.fn(), showToast: vi.fn() }))
@@ -120,9 +122,9 @@ describe('the analysis', () => {
     expect(held(calls, TGI)).toHaveLength(1)
   })
 
-  it('offers the built tabs; a tap on the selected one does nothing, another creates its tab anew', async () => {
+  it('offers the five tabs; a tap on the selected one does nothing, another creates its tab anew', async () => {
     const { wrapper } = await openAnalysis(paid)
-    expect(wrapper.findAll('.q-ip-data-analysis-new__strip .ip-tab-strip__tab').map((t) => t.text())).toEqual(['匹配度', '风险评估', '推荐指数'])
+    expect(wrapper.findAll('.q-ip-data-analysis-new__strip .ip-tab-strip__tab').map((t) => t.text())).toEqual(['匹配度', '风险评估', '热度&知名度', '商业价值', '推荐指数'])
     const first = wrapper.findComponent(IpDataAnalysisNewMatching).vm.$.uid
     await tab(wrapper, '匹配度').trigger('click')
     expect(wrapper.findComponent(IpDataAnalysisNewMatching).vm.$.uid).toBe(first)
@@ -137,5 +139,24 @@ describe('the analysis', () => {
     await flushPromises()
     expect(held(calls, TGI)).toHaveLength(2)
     expect(wrapper.findComponent(IpDataAnalysisNewMatching).vm.$.uid).not.toBe(first)
+  })
+
+  it('hands the heat and fame tab the figures it draws, edge to edge, and the business tab the potential', async () => {
+    const { wrapper, vm } = await openAnalysis(paid)
+    await held(calls, INFO)[0].reply(records)
+    await tab(wrapper, '热度&知名度').trigger('click')
+    expect(wrapper.findComponent(IpDataAnalysisNewHotFamous).props()).toMatchObject({
+      ipids: 'g1,g2,g3',
+      ipTypeSuperiorNumber: '1,9,10',
+      consumptionToken: 'tok',
+      peopleData: vm.peopleData,
+      mediaFocusData: vm.mediaFocusData,
+      existTimeData: vm.existTimeData,
+    })
+    expect(wrapper.get('.q-ip-data-analysis-new__content').classes()).toContain('q-ip-data-analysis-new__content--full')
+    await tab(wrapper, '商业价值').trigger('click')
+    expect(wrapper.findComponent(IpDataAnalysisNewHotFamous).exists()).toBe(false)
+    expect(wrapper.findComponent(IpDataAnalysisNewBusiness).props()).toMatchObject({ ipids: 'g1,g2,g3', potentialValue: { xAxis: ['星河', '山海', '云梦'], series: [70, 45, 90] } })
+    expect(wrapper.get('.q-ip-data-analysis-new__content').classes()).not.toContain('q-ip-data-analysis-new__content--full')
   })
 })
