@@ -7,6 +7,8 @@ import { join } from 'node:path'
 import { lighthousePage } from './lighthouse.mjs'
 import { launchBrowser, closeBrowser, startStack } from '../e2e/harness.ts'
 import { panelTimings } from './panel-timing.ts'
+import { insertAccount } from '../server/src/accounts/accounts.ts'
+import { sendLetter } from '../server/src/letters/letters.ts'
 
 const RUNS = 9
 const PANEL_RUNS = 5
@@ -198,6 +200,47 @@ for (let i = 0; i < RUNS; i++) {
   )
 }
 console.log(`push to first paint of the pushed page, median: ${median(pushes).toFixed(1)} ms`)
+
+/**
+ * The chat with a 200-letter thread, pushed from another page: time from the push to the first paint of its
+ * newest letter, the history request included. The reader is signed in as the sign-in page leaves a user.
+ */
+async function longThreadFirstPaints(runs) {
+  const [reader, writer] = [1, 2].map(() => insertAccount(stack.db, { userAttribute: 1 }).user_guid)
+  for (let i = 1; i <= 200; i++) sendLetter(stack.db, i % 2 ? reader : writer, i % 2 ? writer : reader, `第${i}封信`)
+  const chatCtx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL: base })
+  const record = (await (await chatCtx.request.post('/__test__/sign-in', { data: { userGuid: reader } })).json()).result.data
+  const chatPage = await chatCtx.newPage()
+  await chatPage.goto('/pages/about-app/about-app')
+  await chatPage.evaluate((r) => localStorage.setItem('userInfo', JSON.stringify(r)), record)
+  await chatPage.reload()
+  await chatPage.locator('.q-page:not(.q-page--hidden) .q-navbar').waitFor()
+  const url = `/pages/chat/chat?name=${encodeURIComponent('长信')}&receiverGuid=${writer}`
+  const times = []
+  for (let i = 0; i < runs; i++) {
+    times.push(
+      await chatPage.evaluate(
+        (u) =>
+          new Promise((resolve) => {
+            const t0 = performance.now()
+            window.__kit.push(u)
+            const wait = () => {
+              if (document.querySelector('.q-page:not(.q-page--hidden) #latest')) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
+              else requestAnimationFrame(wait)
+            }
+            wait()
+          }),
+        url,
+      ),
+    )
+    await chatPage.goBack()
+    await chatPage.locator('.q-page:not(.q-page--hidden) .q-chat').waitFor({ state: 'detached' })
+  }
+  await chatCtx.close()
+  return times
+}
+const chatPaints = await longThreadFirstPaints(RUNS)
+console.log(`chat with a 200-letter thread, push to the first paint of its newest letter, median: ${median(chatPaints).toFixed(1)} ms`)
 
 if (existsSync('dist-test/e2e/lab/index.html')) {
   await page.goto(base + '/e2e/lab/index.html')

@@ -31,6 +31,7 @@ import { frontendIndexRoutes } from './routes/frontend-index'
 import { frontendIpDetailRoutes } from './routes/frontend-ip-detail'
 import { frontendIpDetailCommonRoutes } from './routes/frontend-ip-detail-common'
 import { frontendUserPublishRoutes } from './routes/frontend-user-publish'
+import { frontendPrivateLetterRoutes } from './routes/frontend-privateLetter'
 import { frontendUserCardRoutes } from './routes/frontend-user-card'
 import { frontendIpDetailAuthRoutes } from './routes/frontend-ip-detail-auth'
 import { frontendDatacomparisonAuthRoutes } from './routes/frontend-datacomparison-auth'
@@ -125,6 +126,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   await app.register(frontendIpDetailRoutes)
   await app.register(frontendIpDetailCommonRoutes)
   await app.register(frontendUserPublishRoutes)
+  await app.register(frontendPrivateLetterRoutes)
   await app.register(frontendUserCardRoutes)
   await app.register(frontendIpDetailAuthRoutes)
   await app.register(frontendDatacomparisonAuthRoutes)

@@ -19,12 +19,14 @@ export const rateLimits = {
   tracking: perMinute(120),
   upload: { max: 60, timeWindow: HOUR_MS },
   freeData: perMinute(30),
+  letters: perMinute(60),
 } as const
 
 /** The same limits per signed-in account, whatever address it comes from. */
 export const userLimits = {
   tracking: { max: 60, windowMs: 60_000 },
   upload: { max: 20, windowMs: HOUR_MS },
+  letters: { max: 20, windowMs: 60_000 },
 } as const
 
 /** The error the address limits end a request with, so both kinds answer alike. */

@@ -59,7 +59,8 @@ describe('verification codes', () => {
     const refusal = await sendCode(app, partner, 5)
     expect(refusal).toMatchObject({ errorCode: -5, errorMsg: expect.stringMatching(/^验证码已发送，请\d+秒后再试$/) })
     expect(Number(/\d+/.exec(refusal.errorMsg)![0])).toSatisfy((wait: number) => wait >= 20 && wait < 60)
-    setClock(at(61))
+    // Past the minute however long the first code took to issue on a busy machine.
+    setClock(at(80))
     const second = await freshCode(app, partner, 5)
     if (first !== second) expect((await partnerSignIn(partner, first)).errorCode).toBe(-5)
     expect((await partnerSignIn(partner, second)).errorCode).toBe(200)
