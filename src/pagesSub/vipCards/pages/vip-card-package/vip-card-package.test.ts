@@ -68,7 +68,7 @@ describe('card wallet', () => {
   })
 
   it('an empty wallet offers the catalogue, chosen only after the reply', async () => {
-    let reply: (v: unknown) => void = () => undefined
+    let reply: (v: kit.HttpReply<unknown>) => void = () => undefined
     k.request.mockImplementation(({ url }: { url: string }) => (url.endsWith(LIST_MY_CARDS_PATH) ? new Promise((r) => (reply = r)) : Promise.resolve({ statusCode: 200, header: {}, data: { result: { errorCode: 200, data: [] } } })))
     const { wrapper, vm } = await openPage(VipCardPackage, { store: signedIn() })
     expect(wrapper.find('.q-vip-card-package__empty').exists()).toBe(false)
