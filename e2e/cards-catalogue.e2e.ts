@@ -177,9 +177,12 @@ describe('card catalogue, card detail and addresses', () => {
     expect(await replyOf(page, '/user-shipping-address/save-adderss', () => save.tap())).toBe(true)
     await onPage(page, DETAIL)
 
-    // With an address "立即购买" goes on to the order confirmation.
+    // With an address "立即购买" goes on to the order confirmation, which asks for the addresses itself:
+    // its reply must have come before the address book is opened and asks for them again.
+    const confirmAddresses = page.waitForResponse((r) => new URL(r.url()).pathname === '/user-shipping-address/list-adderss')
     expect(await replyOf(page, '/frontend-user-order/has-shipping-address', () => buy.tap())).toBe(true)
     await onPage(page, CONFIRM)
+    await confirmAddresses
     expect(new URL(page.url()).searchParams.get('cardGuid')).toBe(card.cardGuid)
 
     // The address book, opened by its address until the user-centre tab has its entry.

@@ -216,6 +216,14 @@ function iconSvg([color, markup]) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" color="${color}" fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round">${markup}</svg>`
 }
 
+// WeChat's two speech bubbles on a 60 × 60 green ground.
+const weChatBubbles = `<path d="M24 13c-8.3 0-15 5.6-15 12.5 0 3.9 2.1 7.3 5.4 9.6l-1.4 4.4 5.2-2.7c1.8.5 3.7.8 5.8.8.5 0 1 0 1.5-.1-.3-1-.5-2.1-.5-3.2 0-6.9 6.6-12.3 14.6-12.3h.9C39.2 17 32.3 13 24 13Z" fill="#FFFFFF"/>
+      <circle cx="19" cy="22.5" r="1.9" fill="#07C160"/>
+      <circle cx="29" cy="22.5" r="1.9" fill="#07C160"/>
+      <path d="M38.5 25.3c-7 0-12.5 4.6-12.5 10.3s5.5 10.3 12.5 10.3c1.6 0 3.1-.2 4.5-.7l4.3 2.3-1.1-3.7c2.9-1.9 4.8-4.8 4.8-8.2 0-5.7-5.5-10.3-12.5-10.3Z" fill="#FFFFFF" stroke="#07C160" stroke-width="1.6"/>
+      <circle cx="34.3" cy="33.3" r="1.6" fill="#07C160"/>
+      <circle cx="42.7" cy="33.3" r="1.6" fill="#07C160"/>`
+
 // The larger pictures: each drawn at its own size in CSS px.
 const pictures = [
   {
@@ -321,12 +329,7 @@ const pictures = [
     scale: 2,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">
       <rect width="60" height="60" fill="#07C160"/>
-      <path d="M24 13c-8.3 0-15 5.6-15 12.5 0 3.9 2.1 7.3 5.4 9.6l-1.4 4.4 5.2-2.7c1.8.5 3.7.8 5.8.8.5 0 1 0 1.5-.1-.3-1-.5-2.1-.5-3.2 0-6.9 6.6-12.3 14.6-12.3h.9C39.2 17 32.3 13 24 13Z" fill="#FFFFFF"/>
-      <circle cx="19" cy="22.5" r="1.9" fill="#07C160"/>
-      <circle cx="29" cy="22.5" r="1.9" fill="#07C160"/>
-      <path d="M38.5 25.3c-7 0-12.5 4.6-12.5 10.3s5.5 10.3 12.5 10.3c1.6 0 3.1-.2 4.5-.7l4.3 2.3-1.1-3.7c2.9-1.9 4.8-4.8 4.8-8.2 0-5.7-5.5-10.3-12.5-10.3Z" fill="#FFFFFF" stroke="#07C160" stroke-width="1.6"/>
-      <circle cx="34.3" cy="33.3" r="1.6" fill="#07C160"/>
-      <circle cx="42.7" cy="33.3" r="1.6" fill="#07C160"/>
+      ${weChatBubbles}
     </svg>`,
   },
   {
@@ -580,7 +583,95 @@ const cardPictures = [
   },
 ]
 
-pictures.push(...slidePictures, ...bannerPictures, ...cardPictures)
+// The top of the forecast result page: a rising chart over a film strip, with a star for the score.
+const forecastTop = {
+  path: 'mivra_miniprogram/0310-icons/2701583916896_.pic.jpg',
+  width: 375,
+  height: 160,
+  scale: 2,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="160" viewBox="0 0 375 160" fill="none" stroke-linecap="round" stroke-linejoin="round">
+    <defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8B76FF"/><stop offset="1" stop-color="#4A30E0"/></linearGradient></defs>
+    <rect width="375" height="160" fill="url(#bg)"/>
+    <circle cx="40" cy="-10" r="70" fill="#FFFFFF" fill-opacity=".07"/>
+    <circle cx="350" cy="170" r="80" fill="#FFFFFF" fill-opacity=".07"/>
+    ${say(28, 62, 'IP预测', 26, '#FFFFFF', 'bold', 'start')}
+    ${say(28, 98, '评分 · 票房 数据预测', 13, '#FFFFFF', 'normal', 'start')}
+    <rect x="212" y="104" width="134" height="26" rx="4" fill="#1B1F4B" fill-opacity=".35"/>
+    <path d="M222 110h6M238 110h6M254 110h6M270 110h6M286 110h6M302 110h6M318 110h6M334 110h6M222 124h6M238 124h6M254 124h6M270 124h6M286 124h6M302 124h6M318 124h6M334 124h6" stroke="#FFFFFF" stroke-opacity=".6" stroke-width="3"/>
+    <path d="M226 96V80M250 96V70M274 96V60M298 96V48M322 96V36" stroke="#FFFFFF" stroke-opacity=".5" stroke-width="12"/>
+    <path d="m220 78 28-14 24 6 30-22 26-12" stroke="#FFD27A" stroke-width="4"/>
+    <path d="M318 28h12v12" stroke="#FFD27A" stroke-width="4"/>
+    ${star4(200, 36, 8, '#FFD27A')}${star4(352, 70, 6)}<circle cx="186" cy="116" r="2.5" fill="#FFFFFF"/>
+  </svg>`,
+}
+
+pictures.push(...slidePictures, ...bannerPictures, ...cardPictures, forecastTop)
+
+// The order detail's state banners (the label and note are written over the left half; flat fills keep
+// the files small) and the payment page's method icons.
+function orderBanner(art) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="120" viewBox="0 0 375 120" fill="none" stroke-linecap="round" stroke-linejoin="round">
+    <rect width="375" height="120" fill="#6248FF"/>
+    <circle cx="352" cy="-6" r="64" fill="#7560FF"/>
+    <circle cx="220" cy="128" r="40" fill="#6B53FF"/>
+    ${art}
+  </svg>`
+}
+
+const orderPictures = [
+  {
+    path: 'mivra_miniprogram/vip-card/banner-to-be-paid%403x.png',
+    svg: orderBanner(`<rect x="262" y="34" width="78" height="54" rx="8" fill="#F1EEFF"/>
+      <path d="M262 50h78" stroke="#5133E6" stroke-opacity=".25" stroke-width="8"/>
+      <circle cx="324" cy="78" r="22" fill="#FFD27A"/><path d="M324 66v13l8 5" stroke="#5133E6" stroke-width="3.5"/>`),
+  },
+  {
+    path: 'mivra_miniprogram/vip-card/banner-to-be-delivered%403x.png',
+    svg: orderBanner(`<path d="m300 26 38 16v40l-38 16-38-16V42Z" fill="#F1EEFF"/>
+      <path d="m262 42 38 16 38-16M300 58v40" stroke="#5133E6" stroke-opacity=".35" stroke-width="3"/>
+      <path d="m281 34 38 16v12" stroke="#FFD27A" stroke-width="6"/>`),
+  },
+  {
+    path: 'mivra_miniprogram/vip-card/banner-to-be-reviced%403x.png',
+    svg: orderBanner(`<path d="M246 44h56v38h-56Z" fill="#F1EEFF"/>
+      <path d="M302 56h20l14 14v12h-34Z" fill="#FFD27A"/>
+      <circle cx="264" cy="86" r="8" fill="#FFFFFF" stroke="#5133E6" stroke-width="4"/>
+      <circle cx="320" cy="86" r="8" fill="#FFFFFF" stroke="#5133E6" stroke-width="4"/>
+      <path d="M226 56h12M220 68h14" stroke="#FFFFFF" stroke-opacity=".7" stroke-width="4"/>`),
+  },
+  {
+    path: 'mivra_miniprogram/vip-card/banner-completion%403x.png',
+    svg: orderBanner(`<circle cx="302" cy="60" r="32" fill="#F1EEFF"/>
+      <path d="m287 61 10 10 20-22" stroke="#1FAF6B" stroke-width="7"/>
+      <path d="M254 30l6 6M350 30l-6 6M252 92l6-6M352 92l-6-6" stroke="#FFD27A" stroke-width="4"/>`),
+  },
+].map((p) => ({ ...p, width: 375, height: 120, scale: 3 }))
+
+orderPictures.push(
+  {
+    path: 'mivra_miniprogram/vip-card/icon-weixin%403x.png',
+    width: 24,
+    height: 24,
+    scale: 3,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 60 60">
+      <rect width="60" height="60" rx="12" fill="#07C160"/>
+      ${weChatBubbles}
+    </svg>`,
+  },
+  {
+    path: 'mivra_miniprogram/vip-card/icon-ali%403x.png',
+    width: 24,
+    height: 24,
+    scale: 3,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke-linecap="round">
+      <rect width="24" height="24" rx="5" fill="#1677FF"/>
+      <path d="M6 8.2h12M12 5.5v5.2M7.5 11.5h9c-1 4-4.4 6.6-9.3 7" stroke="#FFFFFF" stroke-width="1.8"/>
+      <path d="M9.8 13.8c2.6 1.6 5.5 3 8.7 4" stroke="#FFFFFF" stroke-width="1.8"/>
+    </svg>`,
+  },
+)
+
+pictures.push(...orderPictures)
 
 const missing = Object.keys(iconTable).filter((n) => !turnedIcons.has(n) && !drawings[n])
 if (missing.length) throw new Error(`no drawing for: ${missing.join(', ')}`)

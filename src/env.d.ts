@@ -13,4 +13,10 @@ interface ImportMetaEnv {
   readonly VITE_CS_CHAT_URL?: string
   /** Further origins, comma-separated, that a web page screen opened by an address may show. */
   readonly VITE_WEB_VIEW_ORIGINS?: string
+  /** WeChat open-platform app id put in the WeChat Pay order record. */
+  readonly VITE_WECHAT_APP_ID?: string
+  /** WeChat Pay merchant id put in the WeChat Pay order record. */
+  readonly VITE_WECHAT_PARTNER_ID?: string
+  /** Postal address for rights notices named in the card purchase notes. */
+  readonly VITE_NOTICE_ADDRESS?: string
 }

@@ -14,6 +14,7 @@ import { sizerFigures } from './ip-data/migrations/013-sizer-figures'
 import { clientDemands } from './demands/migrations/014-client-demands'
 import { forecasts } from './forecasts/migrations/015-forecasts'
 import { commerce } from './commerce/migrations/016-commerce'
+import { profiles } from './profiles/migrations/019-profiles'
 import { membership } from './commerce/migrations/020-membership'
 import { sampleWorld } from './seed/index'
 
@@ -40,6 +41,7 @@ export function migrations(): Migration[] {
     { ...clientDemands, seed: world.demands },
     { ...forecasts, seed: world.forecasts },
     { ...commerce, seed: world.commerce },
+    { ...profiles, seed: world.profiles },
     { ...membership, seed: world.membership },
   ]
 }

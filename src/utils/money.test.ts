@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { fenDifference, fenFromYuan, yuanFromFen, yuanText } from './money'
+import { discountText, fenDifference, fenFromYuan, yuanFromFen, yuanText } from './money'
 
 describe('fenFromYuan', () => {
   it.each([
@@ -55,5 +55,18 @@ describe('differences and display in yuan', () => {
 
   it('yuanText shows an amount without float noise or padding', () => {
     expect([0.1 + 0.2, 450, 79.90000000001, '8', null].map(yuanText)).toEqual(['0.3', '450', '79.9', '8', ''])
+  })
+})
+
+describe('discountText', () => {
+  it.each([
+    [100, 79.9, '-¥20.1'],
+    [100, 80, '-¥20'],
+    [80, 80, '¥0'],
+    [79.9, 100, '¥0'],
+    [100, undefined, '¥0'],
+    [null, 0, '¥0'],
+  ])('%j less %j reads %j', (full, paid, text) => {
+    expect(discountText(full, paid)).toBe(text)
   })
 })

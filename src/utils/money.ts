@@ -28,3 +28,9 @@ export function yuanText(yuan: unknown): string {
 export function fenDifference(from: unknown, less: unknown): number {
   return fenFromYuan(from) - fenFromYuan(less)
 }
+
+/** The saving on a price line: "-¥" and the difference when `full` exceeds `paid`, otherwise "¥0". */
+export function discountText(full: unknown, paid: unknown): string {
+  const fen = fenDifference(full, paid)
+  return fen > 0 ? `-¥${yuanFromFen(fen)}` : '¥0'
+}

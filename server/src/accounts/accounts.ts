@@ -36,6 +36,7 @@ export const personalProfileColumns = {
   province: 'province',
   address: 'address',
   interestCategory: 'interest_category',
+  interestCategoryStr: 'interest_category_str',
   companyName: 'company_name',
   companyDepartment: 'company_department',
   occupation: 'occupation',

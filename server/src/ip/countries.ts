@@ -19,8 +19,16 @@ const COUNTRIES: readonly Country[] = [
   { resourceKey: 12, resourceValue: '泰国' },
 ]
 
-export function listCountries(): Country[] {
-  return COUNTRIES.map((country) => ({ ...country }))
+/**
+ * The countries as the list endpoint gives them: keys as text, the form a company's country is stored in,
+ * so the app finds a company's country in the list by plain equality.
+ */
+export function listCountries(): { resourceKey: string; resourceValue: string }[] {
+  return COUNTRIES.map((country) => ({ resourceKey: String(country.resourceKey), resourceValue: country.resourceValue }))
+}
+
+export function isCountryKey(key: string): boolean {
+  return COUNTRIES.some((country) => String(country.resourceKey) === key)
 }
 
 /** The key of the country of that name; undefined for a name the list does not hold. */

@@ -1,4 +1,4 @@
-/** The company categories of the directory (`type` 1 of the company-type list). */
+/** The company categories of the directory, which are also the profile's company categories (`type` 1 of the code lists). */
 export const COMPANY_TYPES = [
   { resourceKey: 1, resourceValue: '版权方' },
   { resourceKey: 2, resourceValue: '授权代理' },
@@ -9,7 +9,3 @@ export const COMPANY_TYPES = [
 
 export type CompanyTypeKey = (typeof COMPANY_TYPES)[number]['resourceKey']
 
-/** The lists of company types by their `type`; only the directory's categories exist so far. */
-export function companyTypes(type: number): readonly { resourceKey: number; resourceValue: string }[] {
-  return type === 1 ? COMPANY_TYPES : []
-}

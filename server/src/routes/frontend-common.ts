@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify'
 import { okInner } from '../core/envelope'
 import { listCountries } from '../ip/countries'
 import { mainTypes } from '../ip/main-types'
-import { companyTypes } from '../portal/company-types'
+import { codeList } from '../profiles/code-lists'
+import { listAreaCodes, listProvinces } from '../profiles/places'
 
 const noFields = { querystring: { type: 'object', properties: {} } } as const
 
@@ -12,6 +13,8 @@ export async function frontendCommonRoutes(app: FastifyInstance): Promise<void> 
   app.get<{ Querystring: { type: number } }>(
     '/frontend-common/list-company-type',
     { schema: { querystring: { type: 'object', required: ['type'], properties: { type: { type: 'integer', minimum: 0, maximum: 99 } } } } },
-    async (request) => okInner(companyTypes(request.query.type)),
+    async (request) => okInner(codeList(request.query.type)),
   )
+  app.get('/frontend-common/list-provice', { schema: noFields }, async () => okInner(listProvinces()))
+  app.get('/frontend-common/list-area-code', { schema: noFields }, async () => okInner(listAreaCodes()))
 }

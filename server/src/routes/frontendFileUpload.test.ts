@@ -27,6 +27,7 @@ describe('picture upload', () => {
   }
 
   it('refuses what it must not store', async () => {
+    const seeded = app.db.prepare('SELECT COUNT(*) FROM pictures').pluck().get()
     const cases = [
       { name: 'text under an image type', parts: [picType(), file(Buffer.from('<svg onload=alert(1)>'))], code: -400, msg: '只能上传图片' },
       { name: 'an empty file', parts: [picType(), file(Buffer.alloc(0))], code: -400, msg: '只能上传图片' },
@@ -41,7 +42,7 @@ describe('picture upload', () => {
       expect(reply.json().result, c.name).toEqual({ errorCode: c.code, errorMsg: c.msg, data: null })
     }
     expect((await upload([picType(), file(PNG)], null)).json().result.errorCode).toBe(-1011)
-    expect(app.db.prepare('SELECT COUNT(*) FROM pictures').pluck().get()).toBe(0)
+    expect(app.db.prepare('SELECT COUNT(*) FROM pictures').pluck().get()).toBe(seeded)
     expect(readdirSync(app.settings.uploadsDir)).toEqual([])
   })
 

@@ -76,8 +76,9 @@ export async function fileUploadRoutes(app: FastifyInstance): Promise<void> {
       const fileName = `${randomBytes(16).toString('hex')}.${kind.ext}`
       await writeFile(join(app.settings.uploadsDir, fileName), file, { flag: 'wx' })
       const ownerGuid = sessionUser(request).user_guid
-      const pictureGuid = recordPicture(app.db, { ownerGuid, picType, fileName, mimeType: kind.mime, byteSize: file.length })
-      return okInner(pictureGuid, '上传成功', { picUrl: UPLOAD_PREFIX + fileName })
+      const picUrl = UPLOAD_PREFIX + fileName
+      const pictureGuid = recordPicture(app.db, { ownerGuid, picType, fileName, mimeType: kind.mime, byteSize: file.length, picUrl })
+      return okInner(pictureGuid, '上传成功', { picUrl })
     },
   )
 }

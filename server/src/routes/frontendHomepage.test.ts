@@ -20,11 +20,11 @@ async function allPages(app: FastifyInstance, url: string, query: Record<string,
 describe('the directory of companies and persons', () => {
   const suite = useTestApp()
 
-  it('lists the five company types, and nothing for a type list not served yet', async () => {
+  it('lists the five company types, and nothing for a type list that does not exist', async () => {
     const types = await get(suite.app, '/frontend-common/list-company-type', { type: 1 })
     expect(types).toHaveLength(5)
     expect(types[0]).toEqual({ resourceKey: 1, resourceValue: expect.any(String) })
-    expect(await get(suite.app, '/frontend-common/list-company-type', { type: 3 })).toEqual([])
+    expect(await get(suite.app, '/frontend-common/list-company-type', { type: 6 })).toEqual([])
   })
 
   it('pages 45 companies with logos, and each type narrows the list, the last one to nothing', async () => {

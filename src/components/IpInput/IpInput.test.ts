@@ -95,3 +95,32 @@ describe('IpInput events', () => {
     expect(mount(IpInput).get('input').attributes('maxlength')).toBeUndefined()
   })
 })
+
+describe('IpInput with skipComposing', () => {
+  // An input method's run as the browser reports it: "start", an input step (text, still composing?), "end".
+  type Step = 'start' | 'end' | [string, boolean]
+  async function run(props: Record<string, unknown>, steps: Step[]) {
+    const wrapper = mount(IpInput, { props: { value: '张', ...props } })
+    const field = wrapper.get('input')
+    for (const step of steps) {
+      if (step === 'start') await field.trigger('compositionstart')
+      else if (step === 'end') await field.trigger('compositionend')
+      else {
+        ;(field.element as HTMLInputElement).value = step[0]
+        await field.trigger('input', { inputType: step[1] ? 'insertCompositionText' : 'insertText', isComposing: step[1] })
+      }
+    }
+    return (wrapper.emitted('input') ?? []).map(([payload]) => (typeof payload === 'string' ? payload : (payload as { detail: { value: string } }).detail.value))
+  }
+
+  it.each<[string, Record<string, unknown>, Step[], string[]]>([
+    ['steps inside, the end after them (Chromium)', { skipComposing: true }, ['start', ['张s', true], ['张三', true], 'end'], ['张三']],
+    ['the committed text after the end (WebKit) goes out once', { skipComposing: true }, ['start', ['张s', true], 'end', ['张s', false]], ['张s']],
+    ['typing after a composition goes out as usual', { skipComposing: true }, ['start', ['张三', true], 'end', ['张三,', false]], ['张三', '张三,']],
+    ['a composition given up sends nothing', { skipComposing: true }, ['start', ['张s', true], ['张', true], 'end'], []],
+    ['without the flag every step goes out', {}, ['start', ['张s', true], ['张三', true], 'end'], ['张s', '张三']],
+    ['without twoWay the composed text comes as the field event', { skipComposing: true, twoWay: false }, ['start', ['张三', true], 'end'], ['张三']],
+  ])('%s', async (_name, props, steps, sent) => {
+    expect(await run(props, steps)).toEqual(sent)
+  })
+})

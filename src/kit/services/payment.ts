@@ -11,6 +11,12 @@ export interface PaymentRequest {
   provider: PaymentProvider
   /** The order record (WeChat Pay) or order text (Alipay) the backend prepared. */
   orderInfo: unknown
+  /** WeChat Pay's copies of the record's time stamp, nonce, package and sign, beside it. */
+  timeStamp?: string | number
+  nonceStr?: string | number
+  package?: string | number
+  paySign?: string | number
+  signType?: string
 }
 
 /**
@@ -19,7 +25,8 @@ export interface PaymentRequest {
  */
 export async function requestPayment(req: PaymentRequest): Promise<void> {
   const name = req.provider === 'wxpay' ? '微信支付' : '支付宝'
-  const call = { provider: req.provider, orderInfo: req.orderInfo }
+  // The cashier gets the whole call, as a phone's payment service would.
+  const call = { ...req }
   // Parameters the cashier can not read are refused here too; the sheet says so, and paying would meet the same refusal.
   const message = await simulatorCall<{ amountText: string; subject: string }>(simulatorPaths.cashierOrder, call).then(
     (order) => `${order.subject} 支付金额 ${order.amountText}`,

@@ -14,6 +14,18 @@ export interface StaffState {
   dataReturnBtn: boolean
 }
 
+/** The six pick fields of a forecast request; each is set by the action of its own name. */
+export const forecastPickFields = [
+  'dataDirectorList',
+  'dataScriptwriterList',
+  'dataProtagonistList',
+  'dataTypeList',
+  'dataCompanyCpList',
+  'dataCompanyXfList',
+] as const
+
+export type ForecastPickField = (typeof forecastPickFields)[number]
+
 export const staff: Module<StaffState, unknown> = {
   state: () => ({
     editStaff: {},
@@ -50,6 +62,11 @@ export const staff: Module<StaffState, unknown> = {
     _updateDataReturnBtn(state, value: boolean) {
       state.dataReturnBtn = value
     },
+    /** No pick outlives its form: the six fields empty, nothing pending. */
+    _clearForecastPicks(state) {
+      for (const field of forecastPickFields) state[field] = ''
+      state.dataReturnBtn = false
+    },
   },
   actions: plainActions({
     setEditStaff: '_setEditStaff',
@@ -60,5 +77,6 @@ export const staff: Module<StaffState, unknown> = {
     dataCompanyCpList: '_updateCompanyCpList',
     dataCompanyXfList: '_updateCompanyXfList',
     dataReturnBtn: '_updateDataReturnBtn',
+    clearForecastPicks: '_clearForecastPicks',
   }),
 }

@@ -8,6 +8,7 @@ import { authorizationRoutes } from './authorization'
 import { bindingRoutes } from './binding'
 import { verificationCodeRoutes } from './codes'
 import { passwordRoutes } from './password'
+import { profileRoutes } from './profile'
 import { registerRoutes } from './register'
 import { signInRoutes } from './signin'
 import { socialSignInRoutes } from './social'
@@ -26,6 +27,7 @@ export async function frontendUserRoutes(app: FastifyInstance): Promise<void> {
   await app.register(passwordRoutes)
   await app.register(bindingRoutes)
   await app.register(authorizationRoutes)
+  await app.register(profileRoutes)
   const sameUser = requireSameUser(actingUser('userGuid'))
 
   // Both answer with the session's own record; the app picks the path by the kind it believes in.
