@@ -634,6 +634,7 @@ const walletPictures = [
   { path: 'mivra_miniprogram/0604-icons/silver_info.png', width: 345, height: 210, scale: 2, svg: rightsPicture(1) },
   { path: 'mivra_miniprogram/choice.png', width: 20, height: 20, scale: 2, svg: `<path d="M20 0v20H0Z" fill="#EA1B33"/><path d="m10 14 3 3 5-6" stroke="#FFFFFF" stroke-width="1.8" fill="none" stroke-linecap="round"/>` },
 ]
+for (const p of walletPictures) p.svg = cardPanel(p.width, p.height, p.svg)
 
 pictures.push(...walletPictures, ...slidePictures, ...bannerPictures, ...cardPictures, forecastTop)
 
