@@ -89,6 +89,7 @@ describe('card wallet and membership in the browser', () => {
     await guest.page.screenshot({ path: '/tmp/vip-guest.png' })
 
     const ios = await openPhone(stack, '/pages/vip/vip', { storage: { indexLegalReaded: true }, device: 'iphonex' })
+    await ios.page.screenshot({ path: '/tmp/vip-ios.png' })
     await expect.poll(() => topPage(ios.page).locator('.q-vip__service').allTextContents()).toEqual(['联系客服', '联系客服', '联系客服', '联系客服'])
     expect(await topPage(ios.page).locator('.q-vip__open').count()).toBe(0)
 
