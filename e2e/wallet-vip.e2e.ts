@@ -14,6 +14,10 @@ const DETAIL = '/pagesSub/charts/pages/ip-detail/ip-detail'
 const toast = (page: Page, text: string) => page.locator('.q-toast', { hasText: text })
 const sheet = (page: Page) => page.locator('.q-sheet')
 const walletCards = (page: Page) => topPage(page).locator('.ip-wallet-card')
+/** The refresh's loading indicator and the last toast have faded out, so a screenshot shows the page itself. */
+async function feedbackGone(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.q-loading:visible, .q-toast:visible').count()).toBe(0)
+}
 
 async function newUser(): Promise<Phone & { userGuid: string }> {
   const phone = await openPhone(stack, '/pages/about-app/about-app', { storage: { indexLegalReaded: true } })
@@ -89,9 +93,9 @@ describe('card wallet and membership in the browser', () => {
     await guest.page.screenshot({ path: '/tmp/vip-guest.png' })
 
     const ios = await openPhone(stack, '/pages/vip/vip', { storage: { indexLegalReaded: true }, device: 'iphonex' })
-    await ios.page.screenshot({ path: '/tmp/vip-ios.png' })
     await expect.poll(() => topPage(ios.page).locator('.q-vip__service').allTextContents()).toEqual(['联系客服', '联系客服', '联系客服', '联系客服'])
     expect(await topPage(ios.page).locator('.q-vip__open').count()).toBe(0)
+    await ios.page.screenshot({ path: '/tmp/vip-ios.png' })
 
     const phone = await newUser()
     const { page } = phone
@@ -104,7 +108,8 @@ describe('card wallet and membership in the browser', () => {
     expect(await topPage(page).locator('.q-vip-price__note').textContent()).toBe('开通会员免费看海量IP数据资源')
     expect(await plans.locator('.q-vip-price__tag').allTextContents()).toEqual(['8.5折', '6.8折', '力荐'])
     await plans.nth(2).tap()
-    await expect.poll(() => topPage(page).locator('.q-vip-price__total').textContent()).toBe('总计：¥1200')
+    // The footer bar, with the total and "确认支付", is drawn in the page's layer, not in the page.
+    await expect.poll(() => topLayer(page).locator('.q-vip-price__total').textContent()).toBe('总计：¥1200')
     await picturesLoaded(topPage(page))
     await page.screenshot({ path: '/tmp/vip-price-gold.png' })
 
@@ -128,12 +133,15 @@ describe('card wallet and membership in the browser', () => {
     await toast(page, '支付成功').waitFor()
     await expect.poll(() => topPage(page).locator('.q-vip-price__note').textContent()).toMatch(/^\d{4}-\d\d-\d\d到期，购买后有效期将顺延$/)
     const end = (await topPage(page).locator('.q-vip-price__note').textContent())!.slice(0, 10)
+    expect(stack.db.prepare('SELECT member_level AS level, member_expire_date AS end FROM accounts WHERE user_guid = ?').get(phone.userGuid)).toEqual({ level: 2, end })
+    await feedbackGone(page)
     await page.screenshot({ path: '/tmp/vip-price-bought.png' })
 
     await page.goBack()
     await page.waitForURL((url) => url.pathname === '/pages/vip/vip')
     await expect.poll(() => topPage(page).locator('.q-vip__card--gold .q-vip__expiry').textContent()).toBe(`黄金有效期至${end}`)
     expect(await topPage(page).locator('.q-vip__open').allTextContents()).toEqual(['立即开通', '立即续费', '立即开通'])
+    await feedbackGone(page)
     await page.screenshot({ path: '/tmp/vip-gold.png' })
   })
 })
