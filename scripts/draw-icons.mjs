@@ -626,7 +626,38 @@ const forecastTop = {
   </svg>`,
 }
 
-pictures.push(...slidePictures, ...bannerPictures, ...cardPictures, forecastTop)
+
+// The wallet's empty state and the membership pages' card backgrounds, rights pictures and check mark.
+const levelCard = (from, to, ink, title) =>
+  `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+  `<rect width="345" height="150" rx="10" fill="url(#g)"/><circle cx="300" cy="20" r="70" fill="#FFFFFF" opacity="0.08"/><circle cx="330" cy="130" r="46" fill="#FFFFFF" opacity="0.06"/>` +
+  say(24, 26, title, 16, ink, 'bold', 'start')
+const rightsPicture = (granted) => {
+  const items = ['基础数据', '评估数据', '对比数据', 'IP筛选器']
+  return `<rect width="345" height="210" rx="10" fill="#F5F6FA"/>` +
+    items.map((label, i) => {
+      const x = 20 + i * 80
+      const on = i < granted
+      return `<rect x="${x}" y="40" width="66" height="66" rx="14" fill="${on ? P : '#CED4DA'}"/>${say(x + 33, 73, String(i + 1), 26, '#FFFFFF')}${say(x + 33, 130, label, 12, on ? '#343A40' : '#868E96')}`
+    }).join('') + say(172, 175, granted === 4 ? '全部数据权限' : `${granted}项数据权限`, 14, P)
+}
+const walletPictures = [
+  {
+    path: 'mivra_miniprogram/vip-card/no-card-data%403x.png', width: 180, height: 140, scale: 2,
+    svg: `<rect x="30" y="30" width="120" height="76" rx="10" fill="#E5E1FF"/><rect x="30" y="48" width="120" height="14" fill="#C9C1FF"/><rect x="44" y="80" width="40" height="8" rx="4" fill="#FFFFFF"/><circle cx="138" cy="104" r="20" fill="${P}"/><path d="M130 104h16M138 96v16" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>`,
+  },
+  { path: 'mivra_miniprogram/0604-icons/diamond-card-bg.png', width: 345, height: 150, scale: 2, svg: levelCard('#2B3A67', '#6A7BD8', '#DCE4FF', '钻石会员 DIAMOND') },
+  { path: 'mivra_miniprogram/0604-icons/gold-card-bg.png', width: 345, height: 150, scale: 2, svg: levelCard('#7A5417', '#E8A93B', '#FFF3D6', '黄金会员 GOLD') },
+  { path: 'mivra_miniprogram/0604-icons/sliver-card-bg%403x.png', width: 345, height: 150, scale: 2, svg: levelCard('#5B6677', '#A9B4C2', '#F1F4F8', '白银会员 SILVER') },
+  { path: 'mivra_miniprogram/0604-icons/custom-card-bg2%403x.png', width: 345, height: 150, scale: 2, svg: levelCard('#3B2F7A', '#6248FF', '#EDE9FF', '企业定制会员') + say(24, 60, '专属数据方案 · 一对一服务', 12, '#EDE9FF', 'normal', 'start') },
+  { path: 'mivra_miniprogram/1226/vip_03.png', width: 345, height: 210, scale: 2, svg: rightsPicture(4) },
+  { path: 'mivra_miniprogram/1226/vipGold_03.png', width: 345, height: 210, scale: 2, svg: rightsPicture(2) },
+  { path: 'mivra_miniprogram/0604-icons/silver_info.png', width: 345, height: 210, scale: 2, svg: rightsPicture(1) },
+  { path: 'mivra_miniprogram/choice.png', width: 20, height: 20, scale: 2, svg: `<path d="M20 0v20H0Z" fill="#EA1B33"/><path d="m10 14 3 3 5-6" stroke="#FFFFFF" stroke-width="1.8" fill="none" stroke-linecap="round"/>` },
+]
+for (const p of walletPictures) p.svg = cardPanel(p.width, p.height, p.svg)
+
+pictures.push(...walletPictures, ...slidePictures, ...bannerPictures, ...cardPictures, forecastTop)
 
 // The order detail's state banners (the label and note are written over the left half; flat fills keep
 // the files small) and the payment page's method icons.

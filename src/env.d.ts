@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string
   /** WeChat Pay merchant id put in the WeChat Pay order record. */
   readonly VITE_WECHAT_PARTNER_ID?: string
+  /** Operations mailbox that the membership price page's questions name. */
+  readonly VITE_OPS_MAILBOX?: string
   /** Postal address for rights notices named in the card purchase notes. */
   readonly VITE_NOTICE_ADDRESS?: string
 }

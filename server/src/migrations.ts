@@ -17,6 +17,7 @@ import { commerce } from './commerce/migrations/016-commerce'
 import { businessFigures } from './ip-data/migrations/017-business-figures'
 import { freeAnalysis } from './ip-data/migrations/018-free-analysis'
 import { profiles } from './profiles/migrations/019-profiles'
+import { membership } from './commerce/migrations/020-membership'
 import { letters } from './letters/migrations/022-letters'
 import { sampleWorld } from './seed/index'
 
@@ -46,6 +47,7 @@ export function migrations(): Migration[] {
     { ...businessFigures, seed: world.business },
     { ...freeAnalysis, seed: world.freeAnalysis },
     { ...profiles, seed: world.profiles },
+    { ...membership, seed: world.membership },
     { ...letters, seed: world.letters },
   ]
 }

@@ -13,9 +13,9 @@ export type Provider = 'wxpay' | 'alipay'
 const PROVIDER_OF: Record<PayMethod, Provider> = { 5: 'wxpay', 6: 'alipay' }
 const METHOD_OF: Record<Provider, PayMethod> = { wxpay: 5, alipay: 6 }
 
-const PAYMENT_VOID = '该支付已失效，请重新发起支付'
-const UNKNOWN_PAYMENT = '支付信息无效'
-const WRONG_PROVIDER = '支付方式与订单不符'
+export const PAYMENT_VOID = '该支付已失效，请重新发起支付'
+export const UNKNOWN_PAYMENT = '支付信息无效'
+export const WRONG_PROVIDER = '支付方式与订单不符'
 
 interface AttemptRow {
   sn: string
@@ -24,10 +24,10 @@ interface AttemptRow {
   state: 'open' | 'paid' | 'closed'
 }
 
-const amountText = (fen: number) => (fen / 100).toFixed(2)
+export const amountText = (fen: number) => (fen / 100).toFixed(2)
 
 /** The parameters the app hands WeChat Pay: `prepayid` names the attempt, `sign` covers the rest. */
-function weChatParameters(key: string, attemptId: string, atMs: number): string {
+export function weChatParameters(key: string, attemptId: string, atMs: number): string {
   const fields = { prepayid: attemptId, package: 'Sign=WXPay', noncestr: randomBytes(16).toString('hex'), timestamp: String(Math.floor(atMs / 1000)) }
   return JSON.stringify({ prepayid: fields.prepayid, packageValue: fields.package, noncestr: fields.noncestr, timestamp: fields.timestamp, sign: signFields(key, fields) })
 }

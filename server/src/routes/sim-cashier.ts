@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify'
-import { cashierOrder, confirmPayment, type Provider } from '../commerce/payments'
+import { cashierOrder, confirmPayment, WRONG_PROVIDER, type Provider } from '../commerce/payments'
+import { confirmMembershipPayment, isMembershipPayment, membershipCashierOrder } from '../commerce/membership'
+import { refused } from '../commerce/outcome'
 import { attemptOf } from '../sim/cashier'
 import { refuseSheet, sheetErrors } from './sim-sheet'
 
@@ -30,14 +32,21 @@ export async function simCashierRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: CashierBody }>('/sim-cashier/order', { schema: { body: cashierBody } }, async (request, reply) => {
     const attemptId = attemptOf(key, request.body.provider, request.body.orderInfo)
     if (attemptId === null) return refuseSheet(reply, 400, INVALID)
-    const order = cashierOrder(app.db, attemptId, request.body.provider)
+    const { provider } = request.body
+    const membership = isMembershipPayment(app.db, attemptId)
+    const order = membership ? (provider === 'wxpay' ? membershipCashierOrder(app.db, attemptId) : refused(WRONG_PROVIDER)) : cashierOrder(app.db, attemptId, provider)
     return order.ok ? order.value : refuseSheet(reply, 409, order.msg)
   })
 
   app.post<{ Body: CashierBody }>('/sim-cashier/pay', { schema: { body: cashierBody } }, async (request, reply) => {
     const attemptId = attemptOf(key, request.body.provider, request.body.orderInfo)
     if (attemptId === null) return refuseSheet(reply, 400, INVALID)
-    const paid = confirmPayment(app.db, attemptId, request.body.provider, app.settings.demo ? DEMO_SHIPPING_MS : null)
+    const { provider } = request.body
+    const paid = isMembershipPayment(app.db, attemptId)
+      ? provider === 'wxpay'
+        ? confirmMembershipPayment(app.db, attemptId)
+        : refused(WRONG_PROVIDER)
+      : confirmPayment(app.db, attemptId, provider, app.settings.demo ? DEMO_SHIPPING_MS : null)
     return paid.ok ? { paid: true } : refuseSheet(reply, 409, paid.msg)
   })
 }

@@ -16,6 +16,7 @@ import { seedCommerce } from './commerce'
 import { assessBusiness } from './business'
 import { seedFreeAnalysis } from './free-analysis'
 import { seedProfiles } from './profiles'
+import { seedMembership } from './membership'
 import { seedLetters } from './letters'
 
 const SEED = 20240612
@@ -27,7 +28,7 @@ export type SeedStep = (db: Db) => void
  * seeded generator in migration order, so a fresh database gets the same world on every start, and a step
  * that an older database gets with a new migration gives the same rows on every such upgrade.
  */
-export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorld' | 'cards' | 'ipAttributes' | 'ipData' | 'portal' | 'worldSlides' | 'searchWords' | 'sizer' | 'demands' | 'forecasts' | 'commerce' | 'profiles' | 'freeAnalysis' | 'business' | 'letters', SeedStep> {
+export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorld' | 'cards' | 'ipAttributes' | 'ipData' | 'portal' | 'worldSlides' | 'searchWords' | 'sizer' | 'demands' | 'forecasts' | 'commerce' | 'profiles' | 'freeAnalysis' | 'business' | 'letters' | 'membership', SeedStep> {
   const random = createRandom(SEED)
   return {
     accounts: (db) => seedAccounts(db, random),
@@ -47,6 +48,7 @@ export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorl
     business: (db) => void assessBusiness(db, random),
     freeAnalysis: (db) => seedFreeAnalysis(db, random),
     profiles: (db) => seedProfiles(db, random),
+    membership: (db) => seedMembership(db, random),
     letters: (db) => seedLetters(db, random),
   }
 }

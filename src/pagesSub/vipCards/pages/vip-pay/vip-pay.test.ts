@@ -4,7 +4,7 @@ import * as kit from '@/kit'
 import { createAppStore } from '@/store'
 import { answer, callsTo, openPage, runHook, type Mounted, type Reply } from '@/pages/login/accountTesting'
 import VipPay, { INITIATE_PATH } from './vip-pay.vue'
-import { weChatAppId, weChatPartnerId } from './paymentCall'
+import { weChatAppId, weChatPartnerId } from '@/utils/paymentCall'
 
 vi.mock('@/kit', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit')>()
