@@ -9,14 +9,14 @@ const pointer = (type: string, init: { x?: number; y?: number; button?: number; 
 
 describe('bindLongPress', () => {
   let el: HTMLElement
-  let pressed: ReturnType<typeof vi.fn>
-  let clicked: ReturnType<typeof vi.fn>
+  let pressed: ReturnType<typeof vi.fn<(e: PointerEvent) => void>>
+  let clicked: ReturnType<typeof vi.fn<(e: Event) => void>>
   beforeEach(() => {
     vi.useFakeTimers()
     el = document.createElement('div')
     document.body.append(el)
-    pressed = vi.fn()
-    clicked = vi.fn()
+    pressed = vi.fn<(e: PointerEvent) => void>()
+    clicked = vi.fn<(e: Event) => void>()
     el.addEventListener('click', clicked)
     bindLongPress(el, pressed)
   })
