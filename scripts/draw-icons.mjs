@@ -322,6 +322,31 @@ const pictures = [
     svg: iconSvg([P, `<path d="${funnel}" fill="currentColor"/>`]),
   },
   {
+    // Behind a company's name on its home page: dark, so the white name stays readable.
+    path: 'mivra_miniprogram/ip-libs/personal-top-bg.png',
+    width: 375,
+    height: 140,
+    scale: 2,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="140" viewBox="0 0 375 140">
+      <rect width="375" height="140" fill="#192036"/>
+      <circle cx="330" cy="20" r="70" fill="#6248FF" fill-opacity=".35"/>
+      <circle cx="40" cy="150" r="60" fill="#6248FF" fill-opacity=".2"/>
+      <circle cx="250" cy="120" r="26" fill="#FFFFFF" fill-opacity=".05"/>
+    </svg>`,
+  },
+  {
+    path: 'mivra_miniprogram/pic-unfollow%403x.png',
+    width: 270,
+    height: 120,
+    scale: 3,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="270" height="120" viewBox="0 0 270 120" fill="none" stroke-linecap="round" stroke-linejoin="round">
+      <rect width="270" height="120" fill="#F3F1FC"/>
+      <path d="M135 92s-26-15.2-26-34.5A14.4 14.4 0 0 1 135 49a14.4 14.4 0 0 1 26 8.5C161 76.8 135 92 135 92Z" fill="#FFFFFF" stroke="#6248FF" stroke-width="4"/>
+      <path d="m123 62 24 20" stroke="#EA1B33" stroke-width="4"/>
+      <path d="M92 34h8M96 30v8M176 88h7M179.5 84.5v7" stroke="#C9C2F2" stroke-width="3"/>
+    </svg>`,
+  },
+  {
     path: 'mivra_miniprogram/logo/192x192.png',
     width: 192,
     height: 192,

@@ -18,6 +18,7 @@ import { businessFigures } from './ip-data/migrations/017-business-figures'
 import { freeAnalysis } from './ip-data/migrations/018-free-analysis'
 import { profiles } from './profiles/migrations/019-profiles'
 import { membership } from './commerce/migrations/020-membership'
+import { homePages } from './profiles/migrations/021-home-pages'
 import { letters } from './letters/migrations/022-letters'
 import { sampleWorld } from './seed/index'
 
@@ -48,6 +49,7 @@ export function migrations(): Migration[] {
     { ...freeAnalysis, seed: world.freeAnalysis },
     { ...profiles, seed: world.profiles },
     { ...membership, seed: world.membership },
+    { ...homePages, seed: world.followerNotices },
     { ...letters, seed: world.letters },
   ]
 }

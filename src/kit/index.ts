@@ -57,6 +57,7 @@ export {
 export { canvasToTempFilePath } from './canvas/canvas'
 export { prefetchFiles } from './dom/prefetch'
 export { normalizeTouch, type CanvasTouchEvent, type CanvasTouchPoint, type TouchInput } from './touch/touch'
+export { bindLongPress, vLongPress, LONG_PRESS_MS, type LongPressHandler } from './touch/longPress'
 export { ServiceCancelled } from './services/sheet'
 export { setSimulatorBase } from './services/simulator'
 export {

@@ -51,14 +51,16 @@ export interface NewMessage {
   createdAt?: string
   /** A fresh random guid when absent; the sample world passes its own, to stay the same on every start. */
   messageGuid?: string
+  /** ISO time it was read; unread when absent (the sample world files some as read). */
+  readAt?: string | null
 }
 
-/** Files an unread message for its receiver. */
+/** Files a message for its receiver, unread unless `readAt` says otherwise. */
 export function fileMessage(db: Db, message: NewMessage): void {
   db.prepare(
-    `INSERT INTO messages (message_guid, receiver_guid, sender_guid, message_type, message_title, message_content, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(message.messageGuid ?? newGuid(), message.receiverGuid, message.senderGuid, message.messageType, message.messageTitle, message.messageContent, message.createdAt ?? now().toISOString())
+    `INSERT INTO messages (message_guid, receiver_guid, sender_guid, message_type, message_title, message_content, created_at, read_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(message.messageGuid ?? newGuid(), message.receiverGuid, message.senderGuid, message.messageType, message.messageTitle, message.messageContent, message.createdAt ?? now().toISOString(), message.readAt ?? null)
 }
 
 /** A notice as the message page lists it. */

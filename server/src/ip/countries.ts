@@ -35,3 +35,8 @@ export function isCountryKey(key: string): boolean {
 export function countryKey(name: string): number | undefined {
   return COUNTRIES.find((country) => country.resourceValue === name)?.resourceKey
 }
+
+/** The name of the country of a stored key (text or number); "" for a key the list does not hold. */
+export function countryName(key: string | number): string {
+  return COUNTRIES.find((country) => String(country.resourceKey) === String(key))?.resourceValue ?? ''
+}

@@ -147,12 +147,14 @@ describe('/frontend-privateLetter/', () => {
       .all(person) as number[]
     expect(Math.max(...lengths)).toBeGreaterThan(40)
 
-    const me = await signIn(suite.app, { userGuid: person })
-    const notices = async (messageType: number) => (await call(suite.app, me, 'GET', '/frontend-user/get-private-letters', { userGuid: person, messageType })).data.data
+    // An account that the sample world's follows have given follower notices.
+    const followed = db.prepare('SELECT m.receiver_guid FROM messages m JOIN accounts a ON a.user_guid = m.receiver_guid WHERE m.message_type = 2 ORDER BY a.rowid LIMIT 1').pluck().get() as string
+    const me = await signIn(suite.app, { userGuid: followed })
+    const notices = async (messageType: number) => (await call(suite.app, me, 'GET', '/frontend-user/get-private-letters', { userGuid: followed, messageType })).data.data
     const followers = await notices(2)
     expect(followers.length).toBeGreaterThan(0)
     expect(followers.every((n: { messageTitle: string; messageContent: string }) => n.messageTitle === '新增粉丝' && n.messageContent.endsWith('关注了你'))).toBe(true)
-    const expected = db.prepare('SELECT COUNT(*) FROM messages WHERE receiver_guid = ? AND message_type = 3').pluck().get(person)
+    const expected = db.prepare('SELECT COUNT(*) FROM messages WHERE receiver_guid = ? AND message_type = 3').pluck().get(followed)
     expect((await notices(3)).length).toBe(expected)
   })
 })

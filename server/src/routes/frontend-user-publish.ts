@@ -1,21 +1,25 @@
 import type { FastifyInstance } from 'fastify'
 import { REFUSED } from '../accounts/refusals'
 import { sessionUser } from '../accounts/signed-in'
-import { okInner, refuse } from '../core/envelope'
+import { BAD_REQUEST, BAD_REQUEST_MSG, okInner, refuse } from '../core/envelope'
 import { actingUser, requireSameUser } from '../core/session'
-import { setFollow, type FollowTarget } from '../ip/follows'
+import { follow, unfollow, type FollowTarget } from '../ip/follows'
 import { listKindCompanies } from '../forecasts/companies'
 
+const targetGuid = { type: 'string', minLength: 1, maxLength: 64 } as const
+
 export async function frontendUserPublishRoutes(app: FastifyInstance): Promise<void> {
-  app.post<{ Body: { guid: string; isFollow: 1 | 2; type: FollowTarget; userGuid: string } }>(
+  // The follower is always the session's user. The follows page sends `guid` as a list and no `type`
+  // (an unfollow of whatever it names), the home pages a list with `type`, the IP detail page one text.
+  app.post<{ Body: { guid: string | string[]; isFollow: 1 | 2; type?: FollowTarget; userGuid: string } }>(
     '/frontend-user-publish/update-focus',
     {
       schema: {
         body: {
           type: 'object',
-          required: ['guid', 'isFollow', 'type', 'userGuid'],
+          required: ['guid', 'isFollow', 'userGuid'],
           properties: {
-            guid: { type: 'string', minLength: 1, maxLength: 64 },
+            guid: { anyOf: [targetGuid, { type: 'array', minItems: 1, maxItems: 20, items: targetGuid }] },
             isFollow: { type: 'integer', enum: [1, 2] },
             type: { type: 'integer', enum: [1, 2, 3] },
             userGuid: { type: 'string', maxLength: 64 },
@@ -26,9 +30,15 @@ export async function frontendUserPublishRoutes(app: FastifyInstance): Promise<v
     },
     async (request) => {
       const { guid, isFollow, type } = request.body
-      const outcome = setFollow(app.db, sessionUser(request).user_guid, type, guid, isFollow === 1)
-      if (!outcome.ok) return refuse(REFUSED, outcome.msg)
-      return okInner(null, isFollow === 1 ? '关注成功' : '已取消关注')
+      const guids = [...new Set(Array.isArray(guid) ? guid : [guid])]
+      const user = sessionUser(request)
+      if (isFollow === 2) {
+        unfollow(app.db, user.user_guid, type ?? null, guids)
+        return okInner(null, '已取消关注')
+      }
+      if (type === undefined) return refuse(BAD_REQUEST, BAD_REQUEST_MSG)
+      const outcome = follow(app.db, user, type, guids)
+      return outcome.ok ? okInner(null, '关注成功') : refuse(REFUSED, outcome.msg)
     },
   )
 

@@ -17,6 +17,7 @@ import { assessBusiness } from './business'
 import { seedFreeAnalysis } from './free-analysis'
 import { seedProfiles } from './profiles'
 import { seedMembership } from './membership'
+import { seedFollowerNotices } from './follower-notices'
 import { seedLetters } from './letters'
 
 const SEED = 20240612
@@ -28,7 +29,7 @@ export type SeedStep = (db: Db) => void
  * seeded generator in migration order, so a fresh database gets the same world on every start, and a step
  * that an older database gets with a new migration gives the same rows on every such upgrade.
  */
-export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorld' | 'cards' | 'ipAttributes' | 'ipData' | 'portal' | 'worldSlides' | 'searchWords' | 'sizer' | 'demands' | 'forecasts' | 'commerce' | 'profiles' | 'freeAnalysis' | 'business' | 'letters' | 'membership', SeedStep> {
+export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorld' | 'cards' | 'ipAttributes' | 'ipData' | 'portal' | 'worldSlides' | 'searchWords' | 'sizer' | 'demands' | 'forecasts' | 'commerce' | 'profiles' | 'freeAnalysis' | 'business' | 'letters' | 'membership' | 'followerNotices', SeedStep> {
   const random = createRandom(SEED)
   return {
     accounts: (db) => seedAccounts(db, random),
@@ -49,6 +50,7 @@ export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorl
     freeAnalysis: (db) => seedFreeAnalysis(db, random),
     profiles: (db) => seedProfiles(db, random),
     membership: (db) => seedMembership(db, random),
+    followerNotices: (db) => seedFollowerNotices(db, random),
     letters: (db) => seedLetters(db, random),
   }
 }

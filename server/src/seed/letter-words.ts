@@ -23,5 +23,3 @@ export const letterLines = [
   '期待合作愉快！',
 ] as const
 
-export const followerNoticeTitle = '新增粉丝'
-export const followerNoticeContent = (name: string) => `${name} 关注了你`

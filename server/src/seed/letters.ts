@@ -3,7 +3,7 @@ import { now } from '../core/clock'
 import { fileMessage } from '../accounts/messages'
 import { partyName } from '../letters/parties'
 import type { Random } from './prng'
-import { followerNoticeContent, followerNoticeTitle, letterLines } from './letter-words'
+import { letterLines } from './letter-words'
 
 /** Letters of the longest sample thread: more than two pages of twenty. */
 const LONG_THREAD = 47
@@ -17,8 +17,8 @@ interface Pair {
 
 /**
  * The sample world's letters: the first personal account writes with the first company in a thread longer
- * than two pages and with a few others in short ones, each thread's last letter still unread by its receiver;
- * and the first accounts have follower notices.
+ * than two pages and with a few others in short ones, each thread's last letter still unread by its receiver.
+ * (Follower notices come with the seeded follows.)
  */
 export function seedLetters(db: Db, random: Random): void {
   const persons = db.prepare('SELECT user_guid FROM accounts WHERE user_attribute = 1 ORDER BY rowid LIMIT 4').pluck().all() as string[]
@@ -51,19 +51,4 @@ export function seedLetters(db: Db, random: Random): void {
       if (random.next() < 0.6) writer = writer === pair.a ? pair.b : pair.a
     }
   })
-  const followed = [persons[0], companies[0]]
-  const followers = [...persons.slice(1), ...companies.slice(1)]
-  followed.forEach((receiverGuid, f) =>
-    random.sample(followers, random.int(2, followers.length)).forEach((senderGuid, k) =>
-      fileMessage(db, {
-        messageGuid: random.hex(32),
-        receiverGuid,
-        senderGuid,
-        messageType: 2,
-        messageTitle: followerNoticeTitle,
-        messageContent: followerNoticeContent(partyName(db, senderGuid) ?? ''),
-        createdAt: new Date(base - (f * 30 + k + 1) * 3 * 3600_000).toISOString(),
-      }),
-    ),
-  )
 }

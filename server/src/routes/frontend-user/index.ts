@@ -13,6 +13,7 @@ import { profileRoutes } from './profile'
 import { registerRoutes } from './register'
 import { signInRoutes } from './signin'
 import { socialSignInRoutes } from './social'
+import { spaceRoutes } from './spaces'
 
 const userGuidQuery = {
   type: 'object',
@@ -30,6 +31,7 @@ export async function frontendUserRoutes(app: FastifyInstance): Promise<void> {
   await app.register(authorizationRoutes)
   await app.register(profileRoutes)
   await app.register(messageRoutes)
+  await app.register(spaceRoutes)
   const sameUser = requireSameUser(actingUser('userGuid'))
 
   // Both answer with the session's own record; the app picks the path by the kind it believes in.
