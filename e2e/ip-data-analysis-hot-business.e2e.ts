@@ -5,16 +5,16 @@
 // What this road assumes of the seeded world: two IPs of type 1 that worked with brands and publish a
 // cooperation price, and fifteen persons.
 import { describe, it, expect } from 'vitest'
-import type { BrowserContext, Locator, Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { useStack, openPhone, topPage, signInNewUser, drag, type Ip } from './harness'
+import { chartShows, forgetTexts, frameTexts, placeOf, readCanvasTexts, recordReplies, replyOf, settled, shoot, type Reply } from './chart-reading'
 
 const stack = useStack()
 
 const ANALYSIS = '/pagesSub/charts/pages/ip-data-analysis-new/ip-data-analysis-new'
 const FEE_FEN = 30000
 const PERSON = 8
-
-type Painted = HTMLCanvasElement & { __texts?: Set<string>; __frame?: Map<string, { x: number; y: number; align: string }> }
+const PAID = /^\/fontend-forecast-data-auth\//
 
 const analysis = (page: Page) => topPage(page).locator('.q-ip-data-analysis-new')
 const mainTab = (page: Page, label: string) => analysis(page).locator('.q-ip-data-analysis-new__strip').getByRole('tab', { name: label, exact: true })
@@ -27,105 +27,10 @@ const plate = (page: Page, title: string) =>
 const plateTitles = (page: Page) => analysis(page).locator('.ip-data-plate__title > span:not([role])').allTextContents().then((t) => t.map((s) => s.trim()))
 const canvasOf = (page: Page, key: string) => analysis(page).locator(`#${key}-canvas`)
 
-/**
- * Keeps, on every canvas, the texts ever drawn on it, and those of the frame drawn last with where
- * each stands in CSS px and which way it runs from there: what a user reads on a chart and where.
- */
-async function readCanvasTexts(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    type Own = HTMLCanvasElement & { __texts?: Set<string>; __frame?: Map<string, { x: number; y: number; align: string }> }
-    const proto = CanvasRenderingContext2D.prototype
-    const fill = proto.fillText
-    const clear = proto.clearRect
-    proto.clearRect = function (this: CanvasRenderingContext2D, x: number, y: number, w: number, h: number) {
-      if (x === 0 && y === 0) (this.canvas as Own).__frame = new Map()
-      return clear.call(this, x, y, w, h)
-    }
-    proto.fillText = function (this: CanvasRenderingContext2D, text: string, x: number, y: number, maxWidth?: number) {
-      const canvas = this.canvas as Own
-      const at = this.getTransform().transformPoint({ x, y })
-      const ratio = canvas.width / (canvas.clientWidth || canvas.width)
-      ;(canvas.__texts ??= new Set()).add(String(text).trim())
-      // The first place of a text in a frame: a tooltip that repeats a label is drawn after it.
-      const frame = (canvas.__frame ??= new Map())
-      if (!frame.has(String(text).trim())) frame.set(String(text).trim(), { x: at.x / ratio, y: at.y / ratio, align: this.textAlign })
-      return maxWidth === undefined ? fill.call(this, text, x, y) : fill.call(this, text, x, y, maxWidth)
-    }
-  })
-}
-
-const textsOn = (canvas: Locator) => canvas.evaluate((el) => [...((el as Painted).__texts ?? [])])
-const frameTexts = (canvas: Locator) => canvas.evaluate((el) => [...((el as Painted).__frame?.keys() ?? [])])
-const forgetTexts = (canvas: Locator) => canvas.evaluate((el) => void ((el as Painted).__texts = new Set()))
-
-/** Device pixels of a canvas that are neither blank nor white. */
-const inkOf = (canvas: Locator) =>
-  canvas.evaluate((el) => {
-    const c = el as HTMLCanvasElement
-    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height)
-    let n = 0
-    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && (data[i] < 245 || data[i + 1] < 245 || data[i + 2] < 245)) n++
-    return n
-  })
-
-/** Waits until a chart's drawing has come to rest. */
-async function settled(canvas: Locator): Promise<void> {
-  let last = -1
-  await expect
-    .poll(
-      async () => {
-        const ink = await inkOf(canvas)
-        const still = ink > 1000 && ink === last
-        last = ink
-        return still
-      },
-      { interval: 250 },
-    )
-    .toBe(true)
-}
-
-/** Waits until the chart on `canvas` shows every one of `texts` and has come to rest. */
-async function shows(canvas: Locator, texts: string[]): Promise<void> {
-  await canvas.scrollIntoViewIfNeeded()
-  await expect.poll(() => textsOn(canvas)).toEqual(expect.arrayContaining(texts))
-  await settled(canvas)
-}
-
 /** A canvas chart is drawn at the size of its box, measured once for the tab. */
 async function fillsItsBox(canvas: Locator): Promise<void> {
   const [own, box] = await canvas.evaluate((el) => [el.getBoundingClientRect(), el.parentElement!.getBoundingClientRect()].map((r) => [Math.round(r.width), Math.round(r.height)]))
   expect(own).toEqual(box)
-}
-
-async function shoot(scope: Locator, path: string): Promise<void> {
-  await scope.evaluate((el) => el.scrollIntoView({ block: 'center' }))
-  await scope.screenshot({ path })
-}
-
-interface Reply {
-  path: string
-  query: URLSearchParams
-  data: unknown
-}
-
-/** The replies of the analysis requests, in the order they come. */
-function recordReplies(page: Page): Reply[] {
-  const replies: Reply[] = []
-  page.on('response', async (r) => {
-    const url = new URL(r.url())
-    if (!url.pathname.startsWith('/fontend-forecast-data-auth/')) return
-    const body = await r.json().catch(() => null)
-    replies.push({ path: url.pathname.split('/').pop()!, query: url.searchParams, data: body?.result?.data })
-  })
-  return replies
-}
-
-const matching = (replies: Reply[], path: string, fields: Record<string, string>) =>
-  replies.filter((r) => r.path === path && Object.entries(fields).every(([k, v]) => r.query.get(k) === v))
-
-async function replyOf<T>(replies: Reply[], path: string, fields: Record<string, string> = {}, nth = 0): Promise<T> {
-  await expect.poll(() => matching(replies, path, fields).length, { message: `reply ${nth + 1} of ${path} ${JSON.stringify(fields)}` }).toBeGreaterThan(nth)
-  return matching(replies, path, fields)[nth].data as T
 }
 
 interface Lines {
@@ -164,7 +69,7 @@ async function openAnalysis(ips: Ip[], ipTypeSuperiorNumber: string) {
   const gate = { userGuid: record.userGuid, type: '4', ipids }
   expect((await (await context.request.get('/frontend-user-card/is-deduction', { params: gate })).json()).result.data).toBe(2)
   const token = (await (await context.request.get('/frontend-user-card/get-consumption-token', { params: gate })).json()).result.data as string
-  const replies = recordReplies(page)
+  const replies = recordReplies(page, PAID)
   await page.goto(`${ANALYSIS}?ipids=${ipids}&ipTypeSuperiorNumber=${ipTypeSuperiorNumber}&consumptionToken=${encodeURIComponent(token)}`)
   await mainTab(page, '匹配度').waitFor()
   return { context, page, replies }
@@ -227,7 +132,7 @@ async function heatTab(page: Page, replies: Reply[], ips: Ip[], shot: string): P
 
   const heat = await replyOf<Lines>(replies, 'list-thermal-trend')
   expect(heat.series.map((s) => s.name)).toEqual(ips.map((ip) => ip.ipName))
-  await shows(canvasOf(page, 'hot'), ['热度趋势', day(heat.xAxis[0]), ips[0].ipName, ips.at(-1)!.ipName])
+  await chartShows(canvasOf(page, 'hot'), ['热度趋势', day(heat.xAxis[0]), ips[0].ipName, ips.at(-1)!.ipName])
   await fillsItsBox(canvasOf(page, 'hot'))
   await shoot(plate(page, '热度趋势分析'), `/tmp/${shot}-heat-trend.png`)
   await scrollsToTheEnd(page, 'hot', heat.xAxis)
@@ -240,9 +145,9 @@ async function heatTab(page: Page, replies: Reply[], ips: Ip[], shot: string): P
   expect(await pageScrollOver(page, 'fans')).toBe(0)
 
   const fans = await replyOf<Lines>(replies, 'get-data-trend', { type: '1' })
-  await shows(canvasOf(page, 'fans'), ['涨粉趋势', day(fans.xAxis[0]), ips[0].ipName])
+  await chartShows(canvasOf(page, 'fans'), ['涨粉趋势', day(fans.xAxis[0]), ips[0].ipName])
   await shoot(plate(page, '涨粉趋势'), `/tmp/${shot}-heat-fans.png`)
-  await shows(canvasOf(page, 'people'), [ips[0].ipName])
+  await chartShows(canvasOf(page, 'people'), [ips[0].ipName])
   await fillsItsBox(canvasOf(page, 'people'))
   await shoot(plate(page, '大众热议指数'), `/tmp/${shot}-heat-people.png`)
 }
@@ -252,7 +157,7 @@ async function fameTab(page: Page, replies: Reply[], ips: Ip[], shot: string): P
   await expect.poll(() => plateTitles(page)).toEqual(['媒体关注度', '粉丝数', '搜索量', '搜索相关结果量', '存在时间', '发展阶段', '波动轨迹图'])
   await page.screenshot({ path: `/tmp/${shot}-fame-top.png` })
   for (const [key, title] of [['media', '媒体关注度'], ['fanN', '粉丝数'], ['search', '搜索量'], ['exist', '存在时间']] as const) {
-    await shows(canvasOf(page, key), [ips[0].ipName])
+    await chartShows(canvasOf(page, key), [ips[0].ipName])
     await fillsItsBox(canvasOf(page, key))
     await shoot(plate(page, title), `/tmp/${shot}-fame-${key}.png`)
   }
@@ -261,18 +166,18 @@ async function fameTab(page: Page, replies: Reply[], ips: Ip[], shot: string): P
 
   const growth = await replyOf<{ seriesData: unknown[][] }>(replies, 'list-growth-cycle')
   expect(growth.seriesData.map((p) => p[3])).toEqual(ips.map((ip) => ip.ipName))
-  await shows(canvasOf(page, 'life'), ['G0', 'G7', ips[0].ipName])
+  await chartShows(canvasOf(page, 'life'), ['G0', 'G7', ips[0].ipName])
   await shoot(plate(page, '发展阶段'), `/tmp/${shot}-fame-growth.png`)
 
   const wave = await replyOf<Lines>(replies, 'list-wave-path')
-  await shows(canvasOf(page, 'wave'), ['波动值', day(wave.xAxis[0]), ips[0].ipName])
+  await chartShows(canvasOf(page, 'wave'), ['波动值', day(wave.xAxis[0]), ips[0].ipName])
   await shoot(plate(page, '波动轨迹图'), `/tmp/${shot}-fame-wave.png`)
 
   // Every engine, each marked as it is asked for; 必应 counts no persons.
   const results = plate(page, '搜索相关结果量')
   const marked = () => engines(page).locator('.ip-tab-strip__tab--on').textContent()
   expect(await marked()).toBe('百度')
-  await shows(canvasOf(page, 'searchResult'), [ips[0].ipName])
+  await chartShows(canvasOf(page, 'searchResult'), [ips[0].ipName])
   await shoot(results, `/tmp/${shot}-fame-results-baidu.png`)
   for (const [name, typeId] of [['360搜索', 86], ['搜狗搜索', 87], ['必应', 88]] as const) {
     await engines(page).getByRole('tab', { name, exact: true }).tap()
@@ -280,7 +185,7 @@ async function fameTab(page: Page, replies: Reply[], ips: Ip[], shot: string): P
     const counts = await replyOf<Columns>(replies, 'get-data-contrast', { typeId: String(typeId) })
     if (counts.series.length) {
       await forgetTexts(canvasOf(page, 'searchResult'))
-      await shows(canvasOf(page, 'searchResult'), [counts.xAxis[0]])
+      await chartShows(canvasOf(page, 'searchResult'), [counts.xAxis[0]])
     } else await results.getByText('暂无数据').waitFor()
     await shoot(results, `/tmp/${shot}-fame-results-${typeId}.png`)
   }
@@ -293,7 +198,7 @@ async function fameTab(page: Page, replies: Reply[], ips: Ip[], shot: string): P
   await subTab(page, '知名度分析').tap()
   await expect.poll(marked).toBe('百度')
   const baidu = await replyOf<Columns>(replies, 'get-data-contrast', { typeId: '85' }, 1)
-  await shows(canvasOf(page, 'searchResult'), [baidu.xAxis[0]])
+  await chartShows(canvasOf(page, 'searchResult'), [baidu.xAxis[0]])
   expect(await results.getByText('暂无数据').count()).toBe(0)
 }
 
@@ -307,10 +212,10 @@ async function businessTab(page: Page, replies: Reply[], ips: Ip[], shot: string
   // A tap on the root folds the whole tree into it, another unfolds it.
   const business = canvasOf(page, 'business')
   const years = tree.map((node) => node.name)
-  await shows(business, ['商业合作', ...years])
+  await chartShows(business, ['商业合作', ...years])
   /** Where the root stands, scrolled to the middle of the screen: a tree of many brands is taller than it. */
   const rootAt = async () => {
-    const label = (await business.evaluate((el) => (el as Painted).__frame?.get('商业合作')))!
+    const label = (await placeOf(business, '商业合作'))!
     await business.evaluate((el, y) => el.closest('.q-page__scroll')!.scrollBy(0, el.getBoundingClientRect().top + y - innerHeight / 2), label.y)
     const box = (await business.boundingBox())!
     // The label stands beside the node: to its left, ending there, while it has children shown, else to its right.
@@ -331,15 +236,15 @@ async function businessTab(page: Page, replies: Reply[], ips: Ip[], shot: string
   await settled(business)
 
   const ecology = await replyOf<{ indicator: { name: string }[] }>(replies, 'get-business-ecology')
-  await shows(canvasOf(page, 'ecology'), ecology.indicator.map((i) => i.name))
+  await chartShows(canvasOf(page, 'ecology'), ecology.indicator.map((i) => i.name))
   expect(await canvasOf(page, 'ecology').evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([345, 310])
   await shoot(plate(page, '商业生态'), `/tmp/${shot}-business-ecology.png`)
 
   const price = await replyOf<Lines>(replies, 'get-data-trend', { type: '2' })
-  await shows(canvasOf(page, 'price'), ['价格（万)', day(price.xAxis[0]), price.series[0].name])
+  await chartShows(canvasOf(page, 'price'), ['价格（万)', day(price.xAxis[0]), price.series[0].name])
   await fillsItsBox(canvasOf(page, 'price'))
   await shoot(plate(page, '价格趋势'), `/tmp/${shot}-business-price.png`)
-  await shows(canvasOf(page, 'potential'), [ips[0].ipName])
+  await chartShows(canvasOf(page, 'potential'), [ips[0].ipName])
   await fillsItsBox(canvasOf(page, 'potential'))
   await shoot(plate(page, '潜力值'), `/tmp/${shot}-business-potential.png`)
 }

@@ -7,13 +7,13 @@
 import { describe, it, expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { useStack, openPhone, topPage, picturesLoaded, drag } from './harness'
-import { chartShows, readCanvasTexts, shoot, textsOn } from './chart-reading'
+import { chartShows, readCanvasTexts, recordReplies, replyOf, shoot, textsOn, type Reply } from './chart-reading'
 
 const stack = useStack()
 
 const HOME = '/pages/index/index'
 const FREE = '/pagesSub/charts/pages/ip-data-analysis/ip-data-analysis'
-const FAMILY = '/fontend-forecast-data/'
+const FREE_DATA = /^\/fontend-forecast-data\//
 
 interface Banner {
   title: string
@@ -83,24 +83,6 @@ async function tapForTooltip(page: Page, canvas: Locator, hex: string, lines: st
   await expect.poll(() => textsOn(canvas)).toEqual(expect.arrayContaining(lines))
 }
 
-/** The replies of the free analysis, in the order they come. */
-function recordReplies(page: Page): Array<{ path: string; ipids: string | null; data: unknown }> {
-  const replies: Array<{ path: string; ipids: string | null; data: unknown }> = []
-  page.on('response', async (r) => {
-    const url = new URL(r.url())
-    if (!url.pathname.startsWith(FAMILY)) return
-    const body = await r.json().catch(() => null)
-    replies.push({ path: url.pathname.slice(FAMILY.length), ipids: url.searchParams.get('ipids'), data: body?.result?.data })
-  })
-  return replies
-}
-
-async function replyOf<T>(replies: ReturnType<typeof recordReplies>, path: string, count = 1): Promise<T> {
-  const found = () => replies.filter((r) => r.path === path)
-  await expect.poll(() => found().length, { message: `reply ${count} of ${path}` }).toBeGreaterThanOrEqual(count)
-  return found()[count - 1].data as T
-}
-
 /**
  * Opens the home tab with its clock standing, so the carousel stays where the user moves it, and swipes
  * back from the first banner (the carousel goes round) to the banner `title`, then taps it.
@@ -126,7 +108,7 @@ async function tapBanner(page: Page, title: string): Promise<Banner> {
   return banners[index]
 }
 
-async function walk(page: Page, replies: ReturnType<typeof recordReplies>, banner: Banner, shots: string): Promise<void> {
+async function walk(page: Page, replies: Reply[], banner: Banner, shots: string): Promise<void> {
   const query = new URLSearchParams(banner.url.split('?')[1])
   const ipids = query.get('ipids')!
   const person = query.get('ipTypeSuperiorNumber') === '8'
@@ -227,7 +209,7 @@ describe('the free analysis page', () => {
   ])('opens from the home banner "%s" and shows all five tabs', async (title, shots) => {
     const { context, page } = await openPhone(stack, '/pages/about-app/about-app', { storage: { indexLegalReaded: true }, pausedClock: true })
     await readCanvasTexts(context)
-    const replies = recordReplies(page)
+    const replies = recordReplies(page, FREE_DATA)
     await page.goto(HOME)
     const banner = await tapBanner(page, title)
     await walk(page, replies, banner, shots)

@@ -4,12 +4,14 @@
 // What this road assumes of the seeded world: three IPs of type 1 whose profile lacks no series, each
 // assessed for the sizer with risk words, and the first with keywords.
 import { describe, it, expect } from 'vitest'
-import type { BrowserContext, Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { useStack, openPhone, topPage, signInNewUser, type Ip } from './harness'
+import { chartShows, readCanvasTexts, recordReplies, replyOf, shoot } from './chart-reading'
 
 const stack = useStack()
 
 const ANALYSIS = '/pagesSub/charts/pages/ip-data-analysis-new/ip-data-analysis-new'
+const PAID = /^\/fontend-forecast-data-auth\//
 const FEE_FEN = 30000
 
 const analysis = (page: Page) => topPage(page).locator('.q-ip-data-analysis-new')
@@ -20,72 +22,6 @@ const plate = (page: Page, title: string) =>
     .filter({ has: page.locator('.ip-data-plate__title > span', { hasText: new RegExp(`^\\s*${title}\\s*$`) }) })
 const plateTitles = (page: Page) => analysis(page).locator('.ip-data-plate__title > span:not([role])').allTextContents().then((t) => t.map((s) => s.trim()))
 const balanceOf = (cardNo: string | null) => stack.db.prepare('SELECT balance_fen FROM user_cards WHERE card_no = ?').pluck().get(cardNo)
-
-/** Keeps, on every canvas, the texts drawn on it: what a user reads on a chart. */
-async function readCanvasTexts(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const proto = CanvasRenderingContext2D.prototype
-    const fill = proto.fillText
-    proto.fillText = function (this: CanvasRenderingContext2D, text: string, x: number, y: number, maxWidth?: number) {
-      const canvas = this.canvas as HTMLCanvasElement & { __texts?: Set<string> }
-      ;(canvas.__texts ??= new Set()).add(String(text).trim())
-      return maxWidth === undefined ? fill.call(this, text, x, y) : fill.call(this, text, x, y, maxWidth)
-    }
-  })
-}
-
-const textsOn = (canvas: Locator) => canvas.evaluate((el) => [...((el as HTMLCanvasElement & { __texts?: Set<string> }).__texts ?? [])])
-
-/** Device pixels of a canvas that are neither blank nor white. */
-const inkOf = (canvas: Locator) =>
-  canvas.evaluate((el) => {
-    const c = el as HTMLCanvasElement
-    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height)
-    let n = 0
-    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && (data[i] < 245 || data[i + 1] < 245 || data[i + 2] < 245)) n++
-    return n
-  })
-
-/** Waits until the chart on `canvas` shows every one of `texts` and its entry animation has come to rest. */
-async function shows(canvas: Locator, texts: string[]): Promise<void> {
-  await canvas.scrollIntoViewIfNeeded()
-  await expect.poll(() => textsOn(canvas)).toEqual(expect.arrayContaining(texts))
-  let last = -1
-  await expect
-    .poll(
-      async () => {
-        const ink = await inkOf(canvas)
-        const still = ink > 1000 && ink === last
-        last = ink
-        return still
-      },
-      { interval: 250 },
-    )
-    .toBe(true)
-}
-
-async function shoot(scope: Locator, path: string): Promise<void> {
-  await scope.evaluate((el) => el.scrollIntoView({ block: 'center' }))
-  await scope.screenshot({ path })
-}
-
-/** The replies of the analysis requests, in the order they come. */
-function recordReplies(page: Page): Array<{ path: string; query: URLSearchParams; data: unknown }> {
-  const replies: Array<{ path: string; query: URLSearchParams; data: unknown }> = []
-  page.on('response', async (r) => {
-    const url = new URL(r.url())
-    if (!url.pathname.startsWith('/fontend-forecast-data-auth/')) return
-    const body = await r.json().catch(() => null)
-    replies.push({ path: url.pathname.split('/').pop()!, query: url.searchParams, data: body?.result?.data })
-  })
-  return replies
-}
-
-async function replyOf<T>(replies: ReturnType<typeof recordReplies>, path: string, fields: Record<string, string> = {}): Promise<T> {
-  const find = () => replies.find((r) => r.path === path && Object.entries(fields).every(([k, v]) => r.query.get(k) === v))
-  await expect.poll(() => find(), { message: `a reply of ${path} ${JSON.stringify(fields)}` }).toBeDefined()
-  return find()!.data as T
-}
 
 function analysedIps(): Ip[] {
   return stack.db
@@ -122,7 +58,7 @@ describe('the multi-IP analysis page', () => {
     expect(token).toMatch(/.+/)
     expect(balanceOf(cardNo)).toBe(0)
 
-    const replies = recordReplies(page)
+    const replies = recordReplies(page, PAID)
     await page.goto(`${ANALYSIS}?ipids=${ipids}&ipTypeSuperiorNumber=1,9,10&consumptionToken=${encodeURIComponent(token)}`)
 
     // Tab 1: the cards, the ages, the genders, the regions and the first IP's keywords.
@@ -130,20 +66,20 @@ describe('the multi-IP analysis page', () => {
     expect(await analysis(page).locator('.ip-tab-strip__tab--on').first().textContent()).toBe('匹配度')
     await page.screenshot({ path: '/tmp/analysis-matching-top.png' })
 
-    await shows(analysis(page).locator('#age-canvas'), ['粉丝占比', '70s', '00s', ...ips.map((ip) => ip.ipName)])
+    await chartShows(analysis(page).locator('#age-canvas'), ['粉丝占比', '70s', '00s', ...ips.map((ip) => ip.ipName)])
     await shoot(plate(page, '粉丝年龄段平均比例对比'), '/tmp/analysis-matching-age.png')
-    await shows(analysis(page).locator('#gender-canvas'), ['男性', '女性', '粉丝性别占比', '100%'])
+    await chartShows(analysis(page).locator('#gender-canvas'), ['男性', '女性', '粉丝性别占比', '100%'])
     await shoot(plate(page, '粉丝性别对比'), '/tmp/analysis-matching-gender.png')
     await expect.poll(() => plateTitles(page)).toEqual(['粉丝年龄段平均比例对比', '粉丝性别对比', '地区分布', '关键词云'])
     const regions = await replyOf<{ xAxisData: string[] }>(replies, 'list-regional-distribution')
-    await shows(analysis(page).locator('#city-canvas'), ['区域占比', regions.xAxisData[0], ips[0].ipName])
+    await chartShows(analysis(page).locator('#city-canvas'), ['区域占比', regions.xAxisData[0], ips[0].ipName])
     await shoot(plate(page, '地区分布'), '/tmp/analysis-matching-region.png')
 
     const cloud = plate(page, '关键词云')
     const names = cloud.locator('.ip-tab-strip__tab')
     expect((await names.allTextContents()).map((t) => t.trim())).toEqual(ips.map((ip) => ip.ipName))
     const firstWords = await replyOf<Word[]>(replies, 'get-word-cloud', { ipid: ips[0].ipGuid, wordType: '1' })
-    await shows(cloud.locator('#wordcloud-canvas'), [topWord(firstWords)])
+    await chartShows(cloud.locator('#wordcloud-canvas'), [topWord(firstWords)])
     await shoot(cloud, '/tmp/analysis-matching-cloud.png')
 
     // The note of a plate shows over its title and goes by itself.
@@ -157,7 +93,7 @@ describe('the multi-IP analysis page', () => {
     await names.nth(1).tap()
     await expect.poll(() => cloud.locator('.ip-tab-strip__tab--on').textContent()).toBe(ips[1].ipName)
     const secondWords = await replyOf<Word[]>(replies, 'get-word-cloud', { ipid: ips[1].ipGuid, wordType: '1' })
-    if (secondWords.length) await shows(cloud.locator('#wordcloud-canvas'), [topWord(secondWords)])
+    if (secondWords.length) await chartShows(cloud.locator('#wordcloud-canvas'), [topWord(secondWords)])
     else await cloud.getByText('暂无数据').waitFor()
     await shoot(cloud, '/tmp/analysis-matching-cloud-second.png')
 
@@ -166,12 +102,12 @@ describe('the multi-IP analysis page', () => {
     await expect.poll(() => plateTitles(page)).toEqual(['黑粉占比', '黑粉风险点'])
     const contrast = await replyOf<{ xAxis: string[]; series: number[] }>(replies, 'get-data-contrast', { typeId: '93' })
     expect(contrast.xAxis).toEqual(ips.map((ip) => ip.ipName))
-    await shows(analysis(page).locator('#black-fan-canvas'), [...contrast.xAxis.slice(0, 3), '100%'])
+    await chartShows(analysis(page).locator('#black-fan-canvas'), [...contrast.xAxis.slice(0, 3), '100%'])
     await shoot(plate(page, '黑粉占比'), '/tmp/analysis-risk-fans.png')
     const risk = plate(page, '黑粉风险点')
     expect(await risk.locator('.ip-tab-strip__tab--on').textContent()).toBe(ips[0].ipName)
     const riskWords = await replyOf<Word[]>(replies, 'get-word-cloud', { ipid: ips[0].ipGuid, wordType: '2' })
-    await shows(risk.locator('#wordcloud-canvas'), [topWord(riskWords)])
+    await chartShows(risk.locator('#wordcloud-canvas'), [topWord(riskWords)])
     await shoot(risk, '/tmp/analysis-risk-cloud.png')
 
     // Tab 5: a card per IP with its stars.

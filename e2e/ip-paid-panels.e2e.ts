@@ -5,13 +5,16 @@
 // - the seeded personal account 16600000009 holds the evaluation right 9 and no card.
 // Every other account here is new, made through the test controls with only the card the road gives it.
 import { describe, it, expect } from 'vitest'
-import type { BrowserContext, Locator, Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { useStack, openPhone, topPage, topLayer, picturesLoaded, signInNewUser, drag, fullIps, type Ip, type Phone } from './harness'
+import { chartShows, forgetTexts, readCanvasTexts, recordReplies, replyOf, shoot, textsOn, type Reply } from './chart-reading'
 
 const stack = useStack()
 
 const DETAIL = '/pagesSub/charts/pages/ip-detail/ip-detail'
 const FEE_FEN = { basic: 500, evaluation: 5000, comparison: 15000 }
+/** The paid data routes, and the public list of a celebrity's platforms. */
+const PAID = /^\/frontend-(ip-detail-auth|datacomparison-auth)\/|\/get-ip-data-platform$/
 
 const balanceOf = (cardNo: string | null) => stack.db.prepare('SELECT balance_fen FROM user_cards WHERE card_no = ?').pluck().get(cardNo)
 const chargesOf = (userGuid: string) => stack.db.prepare('SELECT query_type, ipids, price_fen FROM card_consumptions WHERE user_guid = ? ORDER BY id').all(userGuid)
@@ -31,59 +34,6 @@ const stripTabs = (scope: Locator) => scope.locator('.ip-tab-strip--pills .ip-ta
 /** A date of a reply as the charts label it. */
 const dayLabel = (date: string) => date.split('-').slice(1).join('/')
 
-/**
- * Keeps, on every canvas of the page, the set of texts drawn on it: the charts draw their labels,
- * titles and tooltips as canvas text, so this is what a user reads on them.
- */
-async function readCanvasTexts(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const proto = CanvasRenderingContext2D.prototype
-    const fill = proto.fillText
-    proto.fillText = function (this: CanvasRenderingContext2D, text: string, x: number, y: number, maxWidth?: number) {
-      const canvas = this.canvas as HTMLCanvasElement & { __texts?: Set<string> }
-      ;(canvas.__texts ??= new Set()).add(String(text).trim())
-      return maxWidth === undefined ? fill.call(this, text, x, y) : fill.call(this, text, x, y, maxWidth)
-    }
-  })
-}
-
-const textsOn = (canvas: Locator) => canvas.evaluate((el) => [...((el as HTMLCanvasElement & { __texts?: Set<string> }).__texts ?? [])])
-const forgetTexts = (canvas: Locator) => canvas.evaluate((el) => ((el as HTMLCanvasElement & { __texts?: Set<string> }).__texts = new Set()))
-
-/** Device pixels of a canvas that are neither blank nor white. */
-const inkOf = (canvas: Locator) =>
-  canvas.evaluate((el) => {
-    const c = el as HTMLCanvasElement
-    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height)
-    let n = 0
-    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && (data[i] < 245 || data[i + 1] < 245 || data[i + 2] < 245)) n++
-    return n
-  })
-
-/** Waits until the chart on `canvas` shows every one of `texts` and its drawing has come to rest. */
-async function drawn(canvas: Locator, texts: string[]): Promise<void> {
-  await canvas.scrollIntoViewIfNeeded()
-  await expect.poll(() => textsOn(canvas)).toEqual(expect.arrayContaining(texts))
-  let last = -1
-  await expect
-    .poll(
-      async () => {
-        const ink = await inkOf(canvas)
-        const still = ink > 1000 && ink === last
-        last = ink
-        return still
-      },
-      { interval: 250 },
-    )
-    .toBe(true)
-}
-
-/** A screenshot of `scope` taken with it in the middle of the screen, clear of the footer bar. */
-async function shoot(scope: Locator, path: string): Promise<void> {
-  await scope.evaluate((el) => el.scrollIntoView({ block: 'center' }))
-  await scope.screenshot({ path })
-}
-
 /** Scrolled to the end, the panel's last plate stands clear above the footer bar. */
 async function clearOfFooter(page: Page, lastPlate: Locator): Promise<void> {
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -94,33 +44,6 @@ async function clearOfFooter(page: Page, lastPlate: Locator): Promise<void> {
       return box.y + box.height
     })
     .toBeLessThan(footerTop)
-}
-
-interface Reply {
-  path: string
-  query: URLSearchParams
-  /** The envelope's code; null for a body that is no envelope, or that could not be read before the page closed. */
-  code: number | null
-  data: unknown
-}
-
-/** Every reply of the paid data routes (and of the public list of a celebrity's platforms) the page receives, in the order they arrive. */
-function recordReplies(page: Page): Reply[] {
-  const replies: Reply[] = []
-  page.on('response', async (r) => {
-    const url = new URL(r.url())
-    if (!/^\/frontend-(ip-detail-auth|datacomparison-auth)\/|\/get-ip-data-platform$/.test(url.pathname)) return
-    const body = await r.json().catch(() => null)
-    replies.push({ path: url.pathname.split('/').pop()!, query: url.searchParams, code: body?.result?.errorCode ?? null, data: body?.result?.data })
-  })
-  return replies
-}
-
-/** The data of the first reply of `path` whose query holds `fields`, once it has come. */
-async function replyOf<T>(replies: Reply[], path: string, fields: Record<string, string> = {}): Promise<T> {
-  const find = () => replies.find((r) => r.path === path && Object.entries(fields).every(([k, v]) => r.query.get(k) === v))
-  await expect.poll(() => find(), { message: `a reply of ${path} ${JSON.stringify(fields)}` }).toBeDefined()
-  return find()!.data as T
 }
 
 interface Point {
@@ -195,14 +118,14 @@ async function checkBasicData(page: Page, replies: Reply[], kind: (typeof kinds)
   for (const trend of COMMON_TRENDS) {
     const points = await replyOf<Point[]>(replies, 'get-data-acquire', { typeId: trend.typeId })
     expect(points, trend.title).toHaveLength(30)
-    await drawn(basicPanel(page).locator(`#${trend.canvas}`), [trend.label, dayLabel(points[0].dataRiiq)])
+    await chartShows(basicPanel(page).locator(`#${trend.canvas}`), [trend.label, dayLabel(points[0].dataRiiq)])
     await shoot(basicPlate(page, trend.title), `/tmp/paid-${shot}-${trend.canvas.replace('-canvas', '')}.png`)
   }
 
   if (kind.type === 6) {
     const office = await replyOf<Point[]>(replies, 'get-box-office')
     expect(office).toHaveLength(30)
-    await drawn(basicPanel(page).locator('#cinemas-canvas'), ['院线票房数', dayLabel(office[0].dataRiiq)])
+    await chartShows(basicPanel(page).locator('#cinemas-canvas'), ['院线票房数', dayLabel(office[0].dataRiiq)])
     await shoot(basicPlate(page, '院线票房趋势'), `/tmp/paid-${shot}-cinemas.png`)
   }
   if (kind.type === 5 || kind.type === 6) {
@@ -211,7 +134,7 @@ async function checkBasicData(page: Page, replies: Reply[], kind: (typeof kinds)
     expect(trends.length).toBeGreaterThan(0)
     const online = basicPlate(page, onlineTitle)
     await expect.poll(() => online.locator('.ip-tab-strip--small-pills .ip-tab-strip__tab').allTextContents().then((t) => t.map((s) => s.trim()))).toEqual(trends.map((t) => t.typeName))
-    await drawn(online.locator('#online-canvas'), ['平台播放量', dayLabel(trends[0].list[0].dataRiiq)])
+    await chartShows(online.locator('#online-canvas'), ['平台播放量', dayLabel(trends[0].list[0].dataRiiq)])
     await shoot(online, `/tmp/paid-${shot}-online.png`)
 
     const praise = await replyOf<{ typeId: number; typeName: string; dataNumber: number }[]>(replies, 'get-public-praise')
@@ -226,7 +149,7 @@ async function checkBasicData(page: Page, replies: Reply[], kind: (typeof kinds)
     const platforms = await replyOf<{ typeName: string; dataNumber: number }[]>(replies, 'get-playback-platform')
     expect(platforms.length).toBeGreaterThan(1)
     const ring = basicPanel(page).locator('#platform-canvas')
-    await drawn(ring, platforms.map((p) => p.typeName))
+    await chartShows(ring, platforms.map((p) => p.typeName))
     await forgetTexts(ring)
     const total = platforms.reduce((sum, p) => sum + p.dataNumber, 0)
     const tips = platforms.map((p) => ringTip(p.typeName, p.dataNumber, total))
@@ -246,14 +169,14 @@ async function checkBasicData(page: Page, replies: Reply[], kind: (typeof kinds)
     const first = platforms[0]
     const liked = await replyOf<{ xAxis: string[]; datas: number[] }>(replies, 'get-platform-data-acquire', { dataType: '2', platformType: String(first.platformType) })
     expect(liked.xAxis.length).toBeGreaterThan(0)
-    await drawn(basicPanel(page).locator('#liked-canvas'), [`${first.platformName}获赞数`, dayLabel(liked.xAxis[0])])
+    await chartShows(basicPanel(page).locator('#liked-canvas'), [`${first.platformName}获赞数`, dayLabel(liked.xAxis[0])])
     // A first platform that publishes no total of likes (7) leaves "增量" alone.
     const quantities = await basicPlate(page, '获赞趋势').locator('.ip-toggle-group__btn').allTextContents()
     expect(quantities.map((q) => q.trim())).toEqual(first.platformType === 7 ? ['增量'] : ['增量', '总量'])
     await shoot(basicPlate(page, '获赞趋势'), `/tmp/paid-${shot}-liked.png`)
     const works = await replyOf<{ xAxis: string[] }>(replies, 'get-platform-works-acquire', { platformType: String(first.platformType) })
     expect(works.xAxis.length).toBeGreaterThan(0)
-    await drawn(basicPanel(page).locator('#recent-canvas'), ['点赞量', '评论数', dayLabel(works.xAxis[0])])
+    await chartShows(basicPanel(page).locator('#recent-canvas'), ['点赞量', '评论数', dayLabel(works.xAxis[0])])
     await shoot(basicPlate(page, '近期作品表现'), `/tmp/paid-${shot}-recent.png`)
 
     // The platform's own figures in the overview.
@@ -273,20 +196,20 @@ async function checkEvaluation(page: Page, replies: Reply[], kind: (typeof kinds
   await expect.poll(() => evaluationPanel(page).locator('.ip-data-plate__title').allTextContents()).toEqual(titles)
   const age = await replyOf<{ xAxis: string[] }>(replies, 'get-assess-acquire', { typeId: '1' })
   const gender = await replyOf<{ xAxis: string[] }>(replies, 'get-assess-acquire', { typeId: '2' })
-  await drawn(evaluationPanel(page).locator('#age-canvas'), ['年龄占比', 'TGI值', ...age.xAxis])
-  await drawn(evaluationPanel(page).locator('#gender-canvas'), ['性别占比', ...gender.xAxis])
+  await chartShows(evaluationPanel(page).locator('#age-canvas'), ['年龄占比', 'TGI值', ...age.xAxis])
+  await chartShows(evaluationPanel(page).locator('#gender-canvas'), ['性别占比', ...gender.xAxis])
   await shoot(evaluationPlate(page, '受众画像'), `/tmp/paid-${shot}-audience.png`)
   const regions = await replyOf<{ dataType: string }[]>(replies, 'get-acquire', { typeId: '4' })
-  await drawn(evaluationPanel(page).locator('#area-canvas'), ['区域占比', ...regions.map((r) => r.dataType)])
+  await chartShows(evaluationPanel(page).locator('#area-canvas'), ['区域占比', ...regions.map((r) => r.dataType)])
   await shoot(evaluationPlate(page, '地区分布'), `/tmp/paid-${shot}-area.png`)
   if (kind.business) {
     await replyOf(replies, 'get-business-value')
-    await drawn(evaluationPanel(page).locator('#business-canvas'), ['大众热议指数', '潜力预估值', '媒体关注度'])
+    await chartShows(evaluationPanel(page).locator('#business-canvas'), ['大众热议指数', '潜力预估值', '媒体关注度'])
     await shoot(evaluationPlate(page, '商业价值评估模型'), `/tmp/paid-${shot}-business.png`)
   }
   const words = await replyOf<{ wordName: string; wordValue: number }[]>(replies, 'get-word-cloud')
   const top = [...words].sort((a, b) => b.wordValue - a.wordValue)[0]
-  await drawn(evaluationPanel(page).locator('#wordcloud-canvas'), [top.wordName])
+  await chartShows(evaluationPanel(page).locator('#wordcloud-canvas'), [top.wordName])
   await shoot(evaluationPlate(page, '关键词云'), `/tmp/paid-${shot}-wordcloud.png`)
   expect(await evaluationPanel(page).getByText('暂无数据').count()).toBe(0)
   await clearOfFooter(page, evaluationPanel(page).locator('.ip-evaluation__plate').last())
@@ -298,7 +221,7 @@ describe('the paid tabs of the IP detail page', () => {
     const [ip] = fullIps(stack.db, kind.type, 1, extra)
     expect(ip, `a full ${kind.name}`).toBeDefined()
     const { page, context, userGuid, cardNo } = await cardHolder(FEE_FEN.basic + FEE_FEN.evaluation)
-    const replies = recordReplies(page)
+    const replies = recordReplies(page, PAID)
     await openIp(page, kind.type, ip.ipGuid)
     const shot = `type${kind.type}`
 
@@ -320,12 +243,12 @@ describe('the paid tabs of the IP detail page', () => {
   it('a trend chart scrolls under the finger and the page stays where it was', async () => {
     const [film] = fullIps(stack.db, 6, 1)
     const { page, context } = await cardHolder(FEE_FEN.basic)
-    const replies = recordReplies(page)
+    const replies = recordReplies(page, PAID)
     await openIp(page, 6, film.ipGuid)
     await openPaidTab(page, '基础数据', '5')
     const points = await replyOf<Point[]>(replies, 'get-data-acquire', { typeId: '5' })
     const search = basicPanel(page).locator('#search-canvas')
-    await drawn(search, [dayLabel(points[0].dataRiiq)])
+    await chartShows(search, [dayLabel(points[0].dataRiiq)])
     const labels = points.map((p) => dayLabel(p.dataRiiq))
     const before = (await textsOn(search)).filter((t) => labels.includes(t))
     expect(before).not.toContain(labels.at(-1))
@@ -349,7 +272,7 @@ describe('the paid tabs of the IP detail page', () => {
     expect(record.userJurisdiction).toContain(',9,')
     await page.evaluate((r) => localStorage.setItem('userInfo', JSON.stringify(r)), record)
     const [ip] = fullIps(stack.db, 1, 1)
-    const replies = recordReplies(page)
+    const replies = recordReplies(page, PAID)
     await openIp(page, 1, ip.ipGuid)
     const cardCalls: string[] = []
     page.on('request', (r) => r.url().includes('/frontend-user-card/') && cardCalls.push(new URL(r.url()).pathname))
@@ -401,7 +324,7 @@ describe('comparing films through the drawer', () => {
     await expect.poll(() => basic.locator('.ip-data-plate__title').allTextContents()).toEqual(['数据总览', '院线票房趋势', '在线平台趋势', '口碑信息', ...COMMON_PLATES])
     await expect.poll(() => basic.locator('.ip-compare-table__table').first().locator('tbody tr td:first-child').allTextContents()).toEqual(films.map((f) => f.ipName))
     for (const canvas of ['cinemas-canvas', 'online-canvas', 'search-canvas', 'weibo-canvas', 'media-canvas', 'fans-canvas']) {
-      await drawn(basic.locator(`#${canvas}`), films.map((f) => f.ipName))
+      await chartShows(basic.locator(`#${canvas}`), films.map((f) => f.ipName))
       await shoot(basic.locator(`#${canvas}`).locator('xpath=ancestor::section[1]'), `/tmp/paid-compare${shot}-${canvas.replace('-canvas', '')}.png`)
     }
     expect(await basic.getByText('暂无数据').count()).toBe(0)
@@ -410,10 +333,10 @@ describe('comparing films through the drawer', () => {
     await resultsTab(page, 'IP评估').tap()
     const evaluation = results(page).locator('.ip-compare-eval')
     await expect.poll(() => evaluation.locator('.ip-data-plate__title').allTextContents()).toEqual(['受众画像', '关键词云'])
-    await drawn(evaluation.locator('#age-canvas'), films.map((f) => f.ipName))
-    await drawn(evaluation.locator('#gender-canvas'), films.map((f) => f.ipName))
+    await chartShows(evaluation.locator('#age-canvas'), films.map((f) => f.ipName))
+    await chartShows(evaluation.locator('#gender-canvas'), films.map((f) => f.ipName))
     const clouds = ['wordcloud-canvas', 'wordcloud2-canvas', 'wordcloud3-canvas'].slice(0, films.length)
-    for (const canvas of clouds) await drawn(evaluation.locator(`#${canvas}`), [])
+    for (const canvas of clouds) await chartShows(evaluation.locator(`#${canvas}`), [])
     expect(await evaluation.locator('.ip-compare-eval__legend-item').allTextContents()).toEqual(films.map((f) => f.ipName))
     expect(await evaluation.getByText('暂无数据').count()).toBe(0)
     await shoot(evaluation, `/tmp/paid-compare${shot}-evaluation.png`)
@@ -424,7 +347,7 @@ describe('comparing films through the drawer', () => {
     const films = fullIps(stack.db, 6, 3, `AND p.play_platforms_json LIKE '%"typeId":46,%'`)
     expect(films).toHaveLength(3)
     const { page, context, userGuid, cardNo } = await cardHolder(2 * FEE_FEN.comparison)
-    const replies = recordReplies(page)
+    const replies = recordReplies(page, PAID)
 
     await addToCompare(page, films[0])
     await addToCompare(page, films[1])

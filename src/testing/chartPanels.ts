@@ -134,3 +134,19 @@ export function holdReplies(request: Mock): HeldCall[] {
 export function held(calls: HeldCall[], path: string, fields: Record<string, unknown> = {}): HeldCall[] {
   return calls.filter((c) => c.path === path && Object.entries(fields).every(([k, v]) => c.fields[k] === v))
 }
+
+/**
+ * The start of each test of a panel: every mock cleared, nothing drawn yet, and the panel's requests
+ * held until the test answers them.
+ */
+export function freshPanel(request: Mock): HeldCall[] {
+  vi.clearAllMocks()
+  drawn.length = 0
+  return holdReplies(request)
+}
+
+/** The users for whom an analysis tab has no data to load, with the token each brings: [what, user, token]. */
+export const withoutData: [string, PanelUser, string][] = [
+  ['a guest', 'guest', 'tok'],
+  ['an empty token', {}, ''],
+]

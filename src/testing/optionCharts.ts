@@ -23,9 +23,7 @@ export interface OptionDraws {
 export function recordOptionCharts(lib: OptionChartLib): OptionDraws {
   const options = new Map<string, EcOption[]>()
   const order: string[] = []
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-    return { canvas: this } as unknown as CanvasRenderingContext2D
-  } as never)
+  giveCanvasesContexts()
   lib.init.mockImplementation((canvas: HTMLCanvasElement) => {
     order.push(canvas.id)
     const list = options.get(canvas.id) ?? []
@@ -33,4 +31,22 @@ export function recordOptionCharts(lib: OptionChartLib): OptionDraws {
     return { setOption: (option: EcOption) => list.push(option), dispose: vi.fn(), isDisposed: () => false, getZr: () => ({ handler: {} }), getDom: () => canvas }
   })
   return { on: (canvasId) => options.get(canvasId) ?? [], order }
+}
+
+/** The test DOM draws nothing: each canvas gets a bare 2D context the chart host can take. */
+function giveCanvasesContexts(): void {
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    return { canvas: this } as unknown as CanvasRenderingContext2D
+  } as never)
+}
+
+/**
+ * Makes `lib.init` hand every canvas the one fake chart it returns, whose `setOption` calls the test
+ * reads: for a panel with a single option chart. Call it in `beforeEach`.
+ */
+export function oneOptionChart(lib: OptionChartLib): { setOption: Mock } {
+  giveCanvasesContexts()
+  const chart = { setOption: vi.fn() }
+  lib.init.mockReturnValue({ ...chart, dispose: vi.fn(), isDisposed: () => false, getZr: () => ({ handler: {} }) })
+  return chart
 }

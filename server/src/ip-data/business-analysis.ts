@@ -1,6 +1,5 @@
 import { ECOLOGY_AXES } from './catalogue'
-import { dayAt, lastDays } from './days'
-import type { DayLines } from './heat-fame'
+import { dayAt, lastDays, type DayLines } from './days'
 import type { IpProfile } from './profiles'
 import { unit } from './series'
 

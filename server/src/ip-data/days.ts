@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { now } from '../core/clock'
+import type { IpProfile } from './profiles'
 
 /** A calendar day of the server clock: its text, its number counted from a fixed day, and its weekday (0 Sunday). */
 export interface Day {
@@ -32,4 +33,20 @@ export function lastDays(count: number): Day[] {
 export function todayElapsed(): number {
   const at = dayjs(now())
   return at.diff(at.startOf('day'), 'minute') / (24 * 60)
+}
+
+/** A line per IP over the same days. */
+export interface DayLines {
+  xAxis: string[]
+  series: { name: string; data: number[] }[]
+}
+
+/** The days the analyses' day-by-day lines cover: a month, ending yesterday. */
+export const TREND_DAYS = 30
+
+/** A line per IP, in the order given, of `value` on each of the 30 days that end yesterday; no days without IPs. */
+export function trendLines(profiles: IpProfile[], value: (profile: IpProfile, day: Day) => number): DayLines {
+  if (profiles.length === 0) return { xAxis: [], series: [] }
+  const days = lastDays(TREND_DAYS)
+  return { xAxis: days.map((day) => day.date), series: profiles.map((p) => ({ name: p.ipName, data: days.map((day) => value(p, day)) })) }
 }

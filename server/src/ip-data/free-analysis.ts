@@ -2,7 +2,7 @@ import type { Db } from '../core/db'
 import { optionsOf } from '../ip/filter-groups'
 import { IP_TYPES, type IpType } from '../ip/types'
 import { audienceRows, type AudienceRow } from './analysis'
-import { growthCycle, type GrowthPoint } from './heat-walk'
+import { growthCycle, waveLines, type GrowthCycle } from './heat-walk'
 import type { IpProfile } from './profiles'
 import { weiboFansNow } from './trends'
 
@@ -165,7 +165,19 @@ export function lifeCycleRows(db: Db, profiles: IpProfile[]): { ipid: string; ip
 }
 
 /** Each IP's growth stage, as a bubble sized by the fans the data set counts. */
-export function freeGrowthCycle(db: Db, profiles: IpProfile[]): { angleAxisData: string[]; seriesData: GrowthPoint[] } {
+export function freeGrowthCycle(db: Db, profiles: IpProfile[]): GrowthCycle {
   const facts = factsOf(db, profiles)
   return growthCycle(profiles, (p) => countedFans(p, facts.get(p.ipGuid)))
+}
+
+export interface WaveLines {
+  xAxis: string[]
+  series: { name: string; type: 'line'; data: number[] }[]
+  legends: string[]
+}
+
+/** The heat walk's daily moves, each line named as a line series, with the IPs' names for the legend. */
+export function freeWavePath(profiles: IpProfile[]): WaveLines {
+  const { xAxis, series } = waveLines(profiles)
+  return { xAxis, series: series.map((s) => ({ ...s, type: 'line' })), legends: series.map((s) => s.name) }
 }

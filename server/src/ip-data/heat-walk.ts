@@ -1,11 +1,9 @@
-import { lastDays, dayAt, type Day } from './days'
+import { lastDays, dayAt, trendLines, TREND_DAYS, type Day, type DayLines } from './days'
 import type { IpProfile } from './profiles'
 import { unit } from './series'
 
-// An IP's heat day by day, 0 to 100, and what the free analysis reads from it: its growth stage and how
-// far it moves from one day to the next.
-
-const TREND_DAYS = 30
+// An IP's heat day by day, 0 to 100, and what both analyses read from it: its growth stage and how far
+// it moves from one day to the next. One walk for both, so an IP shows the same heat and stage in each.
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value))
 const tenth = (value: number) => Math.round(value * 10) / 10
 
@@ -65,11 +63,16 @@ function bubbleSize(fans: number): number {
 /** [mean heat, stage position, bubble px, name, fans] */
 export type GrowthPoint = [number, number, number, string, number]
 
+export interface GrowthCycle {
+  angleAxisData: string[]
+  seriesData: GrowthPoint[]
+}
+
 /**
  * Each IP's growth stage over the 30 days that end yesterday, from the rise of its swing (a heat turned
  * back at 100 still counts as rising), at its mean heat, as a bubble sized by `fans`.
  */
-export function growthCycle(profiles: IpProfile[], fans: (profile: IpProfile) => number): { angleAxisData: string[]; seriesData: GrowthPoint[] } {
+export function growthCycle(profiles: IpProfile[], fans: (profile: IpProfile) => number): GrowthCycle {
   const days = lastDays(TREND_DAYS)
   return {
     angleAxisData: [...GROWTH_STAGES],
@@ -82,19 +85,12 @@ export function growthCycle(profiles: IpProfile[], fans: (profile: IpProfile) =>
   }
 }
 
-export interface WaveLines {
-  xAxis: string[]
-  series: { name: string; type: 'line'; data: number[] }[]
-  legends: string[]
+/** Each IP's heat on each of the 30 days that end yesterday. */
+export function heatLines(profiles: IpProfile[]): DayLines {
+  return trendLines(profiles, heatOn)
 }
 
 /** How far each IP's heat moved from the day before, on each of the 30 days that end yesterday: 0 or more. */
-export function wavePath(profiles: IpProfile[]): WaveLines {
-  if (profiles.length === 0) return { xAxis: [], series: [], legends: [] }
-  const days = lastDays(TREND_DAYS)
-  return {
-    xAxis: days.map((day) => day.date),
-    series: profiles.map((p) => ({ name: p.ipName, type: 'line', data: days.map((day) => tenth(Math.abs(heatOn(p, day) - heatOn(p, dayAt(day.index - 1))))) })),
-    legends: profiles.map((p) => p.ipName),
-  }
+export function waveLines(profiles: IpProfile[]): DayLines {
+  return trendLines(profiles, (p, day) => tenth(Math.abs(heatOn(p, day) - heatOn(p, dayAt(day.index - 1)))))
 }

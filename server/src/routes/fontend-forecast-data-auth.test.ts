@@ -198,6 +198,21 @@ describe('/fontend-forecast-data-auth/ the sizer analysis', () => {
       expect(bySize).toEqual([...bySize].sort((a, b) => a - b))
     })
 
+    it('an IP stands at the same ring and stage, and its heat moves alike, on the free analysis', async () => {
+      const set = [...ipsOf(1, 3), ...ipsOf(PERSON_TYPE, 2)]
+      const data = await dataOf(set)
+      const free = async <T>(path: string): Promise<T> => (await suite.app.inject({ url: `/fontend-forecast-data/${path}`, query: { ipids: set.join(',') } })).json().result.data as T
+      type Cycle = { angleAxisData: string[]; seriesData: [number, number, number, string, number][] }
+      const placed = (cycle: Cycle) => cycle.seriesData.map(([ring, stage, , name]) => [name, ring, stage])
+      const [paidGrowth, freeGrowth] = [await data<Cycle>('list-growth-cycle'), await free<Cycle>('list-growth-cycle')]
+      expect(freeGrowth.angleAxisData).toEqual(paidGrowth.angleAxisData)
+      expect(placed(freeGrowth)).toEqual(placed(paidGrowth))
+      const paidWave = await data<Lines>('list-wave-path')
+      const freeWave = await free<Lines>('list-wave-path')
+      expect(freeWave.xAxis).toEqual(paidWave.xAxis)
+      expect(freeWave.series.map((s) => [s.name, s.data])).toEqual(paidWave.series.map((s) => [s.name, s.data]))
+    })
+
     it('lists the brands by year, six ecology axes of 0-130 and 12 weekly prices in 万 of the IPs that publish one', async () => {
       const assessed = (where: string) =>
         suite.app.db.prepare(`SELECT p.ip_guid FROM ip_profiles p JOIN ips i USING (ip_guid) WHERE ${where} ORDER BY i.sort_order LIMIT 2`).pluck().all() as string[]

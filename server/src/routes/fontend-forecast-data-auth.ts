@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { analysisCards, analysisWords, audienceRows, dataContrast, recommendations, regionalDistribution } from '../ip-data/analysis'
 import { businessEcology, cooperationTree, priceTrend } from '../ip-data/business-analysis'
-import { fansGrowthTrend, growthCycle, heatTrend, wavePath } from '../ip-data/heat-fame'
+import { fansGrowthTrend, paidGrowthCycle } from '../ip-data/heat-fame'
+import { heatLines, waveLines } from '../ip-data/heat-walk'
 import { dataFields, ipSetRoute } from './paid-data'
 
 const { typeId } = dataFields
@@ -35,15 +36,15 @@ export async function fontendForecastDataAuthRoutes(app: FastifyInstance): Promi
     answer: (profiles, query) => dataContrast(profiles, query.typeId),
   })
   ipSetRoute(app, { type: 4, path: `${family}get-recommendation-index`, answer: (profiles, _query, db) => recommendations(db, profiles) })
-  ipSetRoute(app, { type: 4, path: `${family}list-thermal-trend`, answer: heatTrend })
+  ipSetRoute(app, { type: 4, path: `${family}list-thermal-trend`, answer: heatLines })
   ipSetRoute<{ type: keyof typeof TREND_TYPES }>(app, {
     type: 4,
     path: `${family}get-data-trend`,
     fields: { type: { type: 'integer', enum: [1, 2] } },
     answer: (profiles, query) => TREND_TYPES[query.type](profiles),
   })
-  ipSetRoute(app, { type: 4, path: `${family}list-growth-cycle`, answer: growthCycle })
-  ipSetRoute(app, { type: 4, path: `${family}list-wave-path`, answer: wavePath })
+  ipSetRoute(app, { type: 4, path: `${family}list-growth-cycle`, answer: paidGrowthCycle })
+  ipSetRoute(app, { type: 4, path: `${family}list-wave-path`, answer: waveLines })
   ipSetRoute(app, { type: 4, path: `${family}get-business-cooperation`, answer: cooperationTree })
   ipSetRoute(app, { type: 4, path: `${family}get-business-ecology`, answer: businessEcology })
 }

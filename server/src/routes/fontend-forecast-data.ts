@@ -9,8 +9,7 @@ import { PROVINCE_NAMES, type DemandScreen } from '../demands/audience'
 import { demandScreen, findDemand, listDemands, removeDemand, saveDemand, type DemandPurpose } from '../demands/client-demands'
 import { parseTypeNumbers } from '../ip/library'
 import { hotTags, labelsOf, screenIps } from '../ip/screening'
-import { freeGrowthCycle, lifeCycleRows, overviewRows, quadrant } from '../ip-data/free-analysis'
-import { wavePath } from '../ip-data/heat-walk'
+import { freeGrowthCycle, freeWavePath, lifeCycleRows, overviewRows, quadrant } from '../ip-data/free-analysis'
 import { findProfiles, type IpProfile } from '../ip-data/profiles'
 
 interface ListIpBody {
@@ -226,5 +225,5 @@ export async function fontendForecastDataRoutes(app: FastifyInstance): Promise<v
   freeSetRoute(app, `${family}list-quadrant`, (profiles, db) => quadrant(db, profiles))
   freeSetRoute(app, `${family}list-life-cycle`, (profiles, db) => lifeCycleRows(db, profiles))
   freeSetRoute(app, `${family}list-growth-cycle`, (profiles, db) => freeGrowthCycle(db, profiles))
-  freeSetRoute(app, `${family}list-wave-path`, (profiles) => wavePath(profiles))
+  freeSetRoute(app, `${family}list-wave-path`, (profiles) => freeWavePath(profiles))
 }

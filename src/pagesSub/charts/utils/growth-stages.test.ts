@@ -7,7 +7,7 @@ type Series = { name: string; type: string; coordinateSystem: string; symbolSize
 type Option = {
   legend: { data: string[] }
   color: string[]
-  angleAxis: { type: string; data: string[]; boundaryGap: boolean }
+  angleAxis: { type: string; data: string[]; boundaryGap: boolean; axisLabel: { color: string } }
   radiusAxis: { type: string; data: string[] }
   polar: { radius: string; center: string[] }
   series: Series[]
@@ -38,7 +38,7 @@ describe('growth-stage chart', () => {
 
   it('places the stages on the spokes of a polar grid, colours from the palette', () => {
     const option = optionOf(three)
-    expect(option.angleAxis).toMatchObject({ type: 'category', data: stages, boundaryGap: false })
+    expect(option.angleAxis).toMatchObject({ type: 'category', data: stages, boundaryGap: false, axisLabel: { color: '#868E96' } })
     expect(option.polar).toEqual({ radius: '68%', center: ['50%', '55%'] })
     expect(option.color.slice(0, 3)).toEqual(['#abedd8', '#46cdcf', '#3d84a8'])
   })
@@ -54,9 +54,23 @@ describe('growth-stage chart', () => {
     expect(option.series.map((s) => s.name)).toEqual(legend)
   })
 
-  it('gives nothing to draw for a reply that is no record, an empty grid for one without points', () => {
-    expect(growthStageOption(null)).toBeNull()
-    expect(growthStageOption([])).toBeNull()
+  it.each([
+    [[70, 3, 12, 'A', 5], 'A\n成长状态：G3\n粉丝量：5'],
+    [[70, 0, 12, 'B', 0], 'B\n成长状态：G0\n粉丝量：0'],
+  ])('point %j reads %j', (point, tip) => {
+    expect(optionOf([point]).tooltip.formatter({ seriesIndex: 0 })).toBe(tip)
+  })
+
+  it.each([
+    ['no record', null],
+    ['a list', []],
+    ['no stages', { seriesData: [] }],
+    ['no points', { angleAxisData: stages }],
+  ])('a reply with %s gives nothing to draw', (_what, reply) => {
+    expect(growthStageOption(reply)).toBeNull()
+  })
+
+  it('a reply with both lists but no points gives an empty grid', () => {
     expect(optionOf([]).series).toEqual([])
   })
 })

@@ -20,12 +20,12 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
  * The stage labels and the points of a growth-cycle reply {`angleAxisData`, `seriesData`}, each point
  * [radius value, stage position, bubble size, IP name, fans count]. A point whose stage is no position
  * of the labels, or whose size is no number, can not be placed and is left out. null for a reply that
- * is no record.
+ * is no record or lacks either list.
  */
 export function growthPoints(reply: unknown): { stages: string[]; points: GrowthPoint[] } | null {
-  if (!isRecord(reply)) return null
-  const stages = (Array.isArray(reply.angleAxisData) ? reply.angleAxisData : []).map(text)
-  const points = (Array.isArray(reply.seriesData) ? reply.seriesData : []).flatMap((p): GrowthPoint[] => {
+  if (!isRecord(reply) || !Array.isArray(reply.angleAxisData) || !Array.isArray(reply.seriesData)) return null
+  const stages = reply.angleAxisData.map(text)
+  const points = reply.seriesData.flatMap((p): GrowthPoint[] => {
     if (!Array.isArray(p)) return []
     const stage = chartValue(p[1])
     const size = chartValue(p[2])
@@ -44,8 +44,9 @@ function rings(points: GrowthPoint[]): string[] {
 const GREY = '#868E96'
 
 /**
- * The growth-stage chart: the stages on the spokes of a polar grid, the IPs' rings as its radius, and
- * one bubble per IP at its ring and stage, with its name, stage and fans in the tooltip.
+ * The growth-stage chart of both analysis pages: the stages on the spokes of a polar grid, the IPs'
+ * rings as its radius, and one bubble per IP at its ring and stage, with its name, stage and fans in
+ * the tooltip. null where the reply gives nothing to draw.
  */
 export function growthStageOption(reply: unknown): EcOption | null {
   const growth = growthPoints(reply)
@@ -63,6 +64,7 @@ export function growthStageOption(reply: unknown): EcOption | null {
       splitLine: { show: true, lineStyle: { color: '#ADB5BD', opacity: 0.5 } },
       axisLine: { show: false },
       axisTick: { show: false },
+      axisLabel: { color: GREY },
     },
     radiusAxis: {
       type: 'category',

@@ -1,7 +1,8 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach, type Mock } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import * as kit from '@/kit'
-import { drawn, held, holdReplies, mountPanel, shownOn, type HeldCall, type PanelUser } from '@/testing/chartPanels'
+import { drawn, freshPanel, held, mountPanel, shownOn, withoutData, type HeldCall, type PanelUser } from '@/testing/chartPanels'
+import { oneOptionChart } from '@/testing/optionCharts'
 import IpDataAnalysisNewBusiness from './ip-data-analysis-new-business.vue'
 
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), request: vi.fn(), measure: vi.fn(), showToast: vi.fn() }))
@@ -18,7 +19,7 @@ const ECOLOGY = `${family}get-business-ecology`
 const TREND = `${family}get-data-trend`
 
 let calls: HeldCall[]
-let treeChart: { setOption: ReturnType<typeof vi.fn> }
+let treeChart: { setOption: Mock }
 
 const potential = { xAxis: ['星河', '山海'], series: [70, 45] }
 
@@ -30,15 +31,9 @@ const plateTitles = (w: VueWrapper) => w.findAll('.ip-data-plate__title > span:n
 const treeOption = () => treeChart.setOption.mock.calls.at(-1)?.[0]
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  drawn.length = 0
-  calls = holdReplies(k.request)
+  calls = freshPanel(k.request)
   k.measure.mockResolvedValue(treeBox)
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-    return { canvas: this } as unknown as CanvasRenderingContext2D
-  } as never)
-  treeChart = { setOption: vi.fn() }
-  lib.init.mockReturnValue({ ...treeChart, dispose: vi.fn(), isDisposed: () => false, getZr: () => ({ handler: {} }) })
+  treeChart = oneOptionChart(lib)
 })
 
 afterEach(() => {
@@ -46,10 +41,7 @@ afterEach(() => {
 })
 
 describe('business value tab', () => {
-  it.each<[string, PanelUser, string]>([
-    ['a guest', 'guest', 'tok'],
-    ['an empty token', {}, ''],
-  ])('%s: nothing is measured, sent or drawn', async (_name, user, token) => {
+  it.each(withoutData)('%s: nothing is measured, sent or drawn', async (_name, user, token) => {
     await open({ consumptionToken: token }, user)
     expect(k.measure).not.toHaveBeenCalled()
     expect(calls).toEqual([])

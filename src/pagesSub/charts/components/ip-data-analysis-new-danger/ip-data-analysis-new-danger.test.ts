@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import * as kit from '@/kit'
-import { held, holdReplies, mountPanel, shownOn, type HeldCall, type PanelUser } from '@/testing/chartPanels'
+import { held, holdReplies, mountPanel, shownOn, withoutData, type HeldCall, type PanelUser } from '@/testing/chartPanels'
 import IpDataAnalysisNewDanger from './ip-data-analysis-new-danger.vue'
 
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), request: vi.fn(), measure: vi.fn(), showToast: vi.fn() }))
@@ -49,10 +49,7 @@ describe('risk tab', () => {
     expect(held(calls, CONTRAST).map((c) => c.fields)).toEqual([{ userGuid: 'u-1', consumptionToken: 'tok', ipids: 'g1,g2,g3', typeId }])
   })
 
-  it.each<[string, PanelUser, string]>([
-    ['a guest', 'guest', 'tok'],
-    ['an empty token', {}, ''],
-  ])('%s: nothing is sent, the names stand over "暂无数据"', async (_name, user, token) => {
+  it.each(withoutData)('%s: nothing is sent, the names stand over "暂无数据"', async (_name, user, token) => {
     const wrapper = await open({ consumptionToken: token }, user)
     expect(calls).toEqual([])
     expect(k.measure).not.toHaveBeenCalled()

@@ -1,7 +1,8 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach, type Mock } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import * as kit from '@/kit'
-import { drawn, held, holdReplies, mountPanel, shownOn, type HeldCall, type PanelUser } from '@/testing/chartPanels'
+import { drawn, freshPanel, held, mountPanel, shownOn, withoutData, type HeldCall, type PanelUser } from '@/testing/chartPanels'
+import { oneOptionChart } from '@/testing/optionCharts'
 import IpDataAnalysisNewHotFamous from './ip-data-analysis-new-hot-famous.vue'
 
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), request: vi.fn(), measure: vi.fn(), showToast: vi.fn() }))
@@ -27,7 +28,7 @@ const lines = (kind?: string) => ({
 })
 
 let calls: HeldCall[]
-let lifeChart: { setOption: ReturnType<typeof vi.fn> }
+let lifeChart: { setOption: Mock }
 
 async function open(props: Record<string, unknown> = {}, user: PanelUser = {}) {
   const empty = { xAxis: [], series: [] }
@@ -47,15 +48,9 @@ async function tap(w: VueWrapper, name: string) {
 }
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  drawn.length = 0
-  calls = holdReplies(k.request)
+  calls = freshPanel(k.request)
   k.measure.mockResolvedValue(box)
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-    return { canvas: this } as unknown as CanvasRenderingContext2D
-  } as never)
-  lifeChart = { setOption: vi.fn() }
-  lib.init.mockReturnValue({ ...lifeChart, dispose: vi.fn(), isDisposed: () => false, getZr: () => ({ handler: {} }) })
+  lifeChart = oneOptionChart(lib)
 })
 
 afterEach(() => {
@@ -63,10 +58,7 @@ afterEach(() => {
 })
 
 describe('heat and fame tab: heat', () => {
-  it.each<[string, PanelUser, string]>([
-    ['a guest', 'guest', 'tok'],
-    ['an empty token', {}, ''],
-  ])('%s: nothing is measured or sent', async (_name, user, token) => {
+  it.each(withoutData)('%s: nothing is measured or sent', async (_name, user, token) => {
     await open({ consumptionToken: token }, user)
     expect(k.measure).not.toHaveBeenCalled()
     expect(calls).toEqual([])

@@ -1,7 +1,8 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach, type Mock } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import * as kit from '@/kit'
-import { drawn, held, holdReplies, mountPanel, shownOn, type HeldCall, type PanelUser } from '@/testing/chartPanels'
+import { drawn, freshPanel, held, mountPanel, shownOn, withoutData, type HeldCall, type PanelUser } from '@/testing/chartPanels'
+import { oneOptionChart } from '@/testing/optionCharts'
 import IpDataAnalysisNewMatching from './ip-data-analysis-new-matching.vue'
 
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), request: vi.fn(), measure: vi.fn(), showToast: vi.fn() }))
@@ -18,7 +19,7 @@ const REGION = '/fontend-forecast-data-auth/list-regional-distribution'
 const WORDS = '/fontend-forecast-data-auth/get-word-cloud'
 
 let calls: HeldCall[]
-let ageChart: { setOption: ReturnType<typeof vi.fn> }
+let ageChart: { setOption: Mock }
 
 const tgi = [
   { ipid: 'g1', ipName: '星河', dataNumberMail: 40, dataNumberFemail: 60, a70: 10, a80: 20, a90: 30, a00: 40 },
@@ -37,15 +38,9 @@ const cloudEmpty = (w: VueWrapper) => w.find('#wordcloud-canvas').exists() === f
 const option = () => ageChart.setOption.mock.calls.at(-1)?.[0]
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  drawn.length = 0
-  calls = holdReplies(k.request)
+  calls = freshPanel(k.request)
   k.measure.mockImplementation(async (_within, selector) => (selector === '.ip-word-cloud-box__box' ? cloudBox : box))
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-    return { canvas: this } as unknown as CanvasRenderingContext2D
-  } as never)
-  ageChart = { setOption: vi.fn() }
-  lib.init.mockReturnValue({ ...ageChart, dispose: vi.fn(), isDisposed: () => false, getZr: () => ({ handler: {} }) })
+  ageChart = oneOptionChart(lib)
 })
 
 afterEach(() => {
@@ -53,10 +48,7 @@ afterEach(() => {
 })
 
 describe('matching tab', () => {
-  it.each<[string, PanelUser, string]>([
-    ['a guest', 'guest', 'tok'],
-    ['an empty token', {}, ''],
-  ])('%s: nothing is measured or sent', async (_name, user, token) => {
+  it.each(withoutData)('%s: nothing is measured or sent', async (_name, user, token) => {
     await open({ consumptionToken: token }, user)
     expect(k.measure).not.toHaveBeenCalled()
     expect(calls).toEqual([])

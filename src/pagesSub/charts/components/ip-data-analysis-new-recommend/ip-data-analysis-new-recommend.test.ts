@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import * as kit from '@/kit'
-import { holdReplies, mountPanel, type HeldCall, type PanelUser } from '@/testing/chartPanels'
+import { holdReplies, mountPanel, withoutData, type HeldCall, type PanelUser } from '@/testing/chartPanels'
 import IpDataAnalysisNewRecommend from './ip-data-analysis-new-recommend.vue'
 
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), request: vi.fn(), measure: vi.fn(), showToast: vi.fn() }))
@@ -27,10 +27,7 @@ beforeEach(() => {
 })
 
 describe('recommendation tab', () => {
-  it.each<[string, PanelUser, string]>([
-    ['a guest', 'guest', 'tok'],
-    ['an empty token', {}, ''],
-  ])('%s: nothing is sent and the tab is blank', async (_name, user, token) => {
+  it.each(withoutData)('%s: nothing is sent and the tab is blank', async (_name, user, token) => {
     const wrapper = await open({ consumptionToken: token }, user)
     expect(calls).toEqual([])
     expect(cards(wrapper)).toHaveLength(0)
