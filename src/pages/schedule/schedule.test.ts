@@ -33,7 +33,7 @@ beforeEach(() => {
 describe('the schedule page', () => {
   it('marks each day of the month once, lists the day by begin time with alternating dots, and drops stale replies', async () => {
     const month = [at('2024-03-05 14:00'), at('2024-03-20 08:00'), at('2024-03-05 09:30'), at('2024-03-05 11:00')]
-    const pending: ((v: unknown) => void)[] = []
+    const pending: ((v: ReturnType<typeof ok>) => void)[] = []
     k.request.mockImplementation(async ({ url, data }) => {
       if (url !== baseUrl + LIST_PATH) return ok([])
       const { displayType, chooseDate } = data as { displayType: number; chooseDate: string }
