@@ -7,6 +7,8 @@ const stack = useStack()
 /** Pages that name themselves on load, over the route table's title. */
 const titledOnLoad: Record<string, string> = {
   '/pagesSub/vipCards/pages/vip-add-address/vip-add-address': '添加地址',
+  // Without an entry in its query the editor adds one.
+  '/pages/schedule-edit/schedule-edit': '添加日程',
 }
 
 function rgb(hex: string): string {

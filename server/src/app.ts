@@ -50,6 +50,8 @@ import { frontendUserOrderRoutes } from './routes/frontend-user-order'
 import { userShippingAddressRoutes } from './routes/user-shipping-address'
 import { payResultRoutes } from './routes/pay_result'
 import { simCashierRoutes } from './routes/sim-cashier'
+import { frontendUserPortalpostRoutes } from './routes/frontend-user-portalpost'
+import { userScheduleRoutes } from './routes/userSchedule'
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) for tests. */
@@ -144,6 +146,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   await app.register(frontendUserOrderRoutes)
   await app.register(userShippingAddressRoutes)
   await app.register(payResultRoutes)
+  await app.register(frontendUserPortalpostRoutes)
+  await app.register(userScheduleRoutes)
   if (opts.testControls) await app.register(testControlRoutes, { prefix: '/__test__' })
   if (keepsOutbox(app.settings)) await app.register(simInboxRoutes)
   // The simulated providers stand in for WeChat, Apple, the cashiers and the customer-service chat only in demo and test mode.

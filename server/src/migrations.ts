@@ -20,6 +20,7 @@ import { profiles } from './profiles/migrations/019-profiles'
 import { membership } from './commerce/migrations/020-membership'
 import { homePages } from './profiles/migrations/021-home-pages'
 import { letters } from './letters/migrations/022-letters'
+import { reviewsAndSchedule } from './schedule/migrations/024-reviews-and-schedule'
 import { sampleWorld } from './seed/index'
 
 /**
@@ -51,5 +52,6 @@ export function migrations(): Migration[] {
     { ...membership, seed: world.membership },
     { ...homePages, seed: world.followerNotices },
     { ...letters, seed: world.letters },
+    { ...reviewsAndSchedule, seed: world.reviewsAndSchedule },
   ]
 }

@@ -30,7 +30,8 @@ export function companyIps(db: Db, companyGuid: string, currentPage: number, pag
   return db
     .prepare(
       `SELECT ip_guid AS ipid, ip_type AS ipTypeSuperiorNumber, ip_pic_url AS picUrl, ip_name AS ipName
-       FROM ips WHERE create_user_guid = @company AND check_status = ${IP_PASSED}
+       FROM ips LEFT JOIN ip_reviews r USING (ip_guid)
+       WHERE create_user_guid = @company AND COALESCE(r.check_status, ${IP_PASSED}) = ${IP_PASSED}
        ORDER BY sort_order DESC, ip_guid LIMIT @limit OFFSET @offset`,
     )
     .all({ company: companyGuid, ...window(currentPage, pageSize) }) as CompanyIpRow[]
@@ -43,8 +44,8 @@ export function companyCases(db: Db, companyGuid: string, visitorGuid: string | 
       `SELECT p.post_guid AS portalPostGuid, p.pic_url AS picUrl, p.post_title AS postTitle, p.like_count AS portalPostLikeCount,
               p.created_at AS createdAt,
               EXISTS (SELECT 1 FROM portal_post_likes l WHERE l.post_guid = p.post_guid AND l.user_guid = @visitor) AS liked
-       FROM portal_posts p
-       WHERE p.author_guid = @company AND p.post_type = ${INDUSTRY_CASE} AND p.post_status = ${POST_PASSED}
+       FROM portal_posts p LEFT JOIN post_reviews r USING (post_guid)
+       WHERE p.author_guid = @company AND p.post_type = ${INDUSTRY_CASE} AND COALESCE(r.post_status, ${POST_PASSED}) = ${POST_PASSED}
        ORDER BY p.created_at DESC, p.post_guid DESC LIMIT @limit OFFSET @offset`,
     )
     .all({ company: companyGuid, visitor: visitorGuid, ...window(currentPage, pageSize) }) as (Omit<CompanyCaseRow, 'isGiveLike' | 'createDateStr'> & {

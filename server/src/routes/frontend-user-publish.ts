@@ -5,6 +5,8 @@ import { BAD_REQUEST, BAD_REQUEST_MSG, okInner, refuse } from '../core/envelope'
 import { actingUser, requireSameUser } from '../core/session'
 import { follow, unfollow, type FollowTarget } from '../ip/follows'
 import { listKindCompanies } from '../forecasts/companies'
+import { listMyIps } from '../ip/publications'
+import { pageFields } from './paging'
 
 const targetGuid = { type: 'string', minLength: 1, maxLength: 64 } as const
 
@@ -62,6 +64,29 @@ export async function frontendUserPublishRoutes(app: FastifyInstance): Promise<v
     async (request) => {
       const { companyType, companyName, currentPage, pageSize } = request.query
       return okInner(listKindCompanies(app.db, companyType, companyName, currentPage, pageSize))
+    },
+  )
+
+  // The signed-in company's own IPs only: the named user must be the session's.
+  app.get<{ Querystring: { userGuid: string; ipCheckStatus: '' | '1' | '2' | '3'; currentPage: number; pageSize: number } }>(
+    '/frontend-user-publish/list-new-my-publish',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['userGuid'],
+          properties: {
+            userGuid: { type: 'string', maxLength: 64 },
+            ipCheckStatus: { type: 'string', enum: ['', '1', '2', '3'], default: '' },
+            ...pageFields,
+          },
+        },
+      },
+      preHandler: requireSameUser(actingUser('userGuid')),
+    },
+    async (request) => {
+      const { userGuid, ipCheckStatus, currentPage, pageSize } = request.query
+      return okInner(listMyIps(app.db, userGuid, ipCheckStatus === '' ? null : Number(ipCheckStatus), currentPage, pageSize))
     },
   )
 }

@@ -105,15 +105,19 @@ describe('follows and home pages at the stand-in', () => {
   it('lists a company only its passed IPs and cases, with the visitor own likes', async () => {
     const f = await fixture(suite.app)
     const db = suite.app.db
-    const ip = (guid: string, status: number, order: number) =>
-      db.prepare(`INSERT INTO ips (ip_guid, ip_type, ip_name, ip_pic_url, create_user_guid, sort_order, check_status) VALUES (?, 1, ?, '', ?, ?, ?)`).run(guid, guid, f.companyGuid, order, status)
+    const ip = (guid: string, status: number, order: number) => {
+      db.prepare(`INSERT INTO ips (ip_guid, ip_type, ip_name, ip_pic_url, create_user_guid, sort_order) VALUES (?, 1, ?, '', ?, ?)`).run(guid, guid, f.companyGuid, order)
+      db.prepare(`INSERT INTO ip_reviews (ip_guid, check_status, created_at) VALUES (?, ?, '2024-05-01')`).run(guid, status)
+    }
     ip('passed-a', 1, 9001)
     ip('in-review', 0, 9002)
     ip('passed-b', 1, 9003)
     const category = db.prepare('SELECT category_guid FROM portal_categories LIMIT 1').pluck().get()
-    const post = (guid: string, status: number) =>
-      db.prepare(`INSERT INTO portal_posts (post_guid, post_type, post_title, author_guid, category_guid, ip_type, like_count, created_at, post_status) VALUES (?, 1, ?, ?, ?, 1, 4, ?, ?)`)
-        .run(guid, guid, f.companyGuid, category, `2024-05-0${status === 10 ? 1 : 2}T00:00:00.000Z`, status)
+    const post = (guid: string, status: number) => {
+      db.prepare(`INSERT INTO portal_posts (post_guid, post_type, post_title, author_guid, category_guid, ip_type, like_count, created_at) VALUES (?, 1, ?, ?, ?, 1, 4, ?)`)
+        .run(guid, guid, f.companyGuid, category, `2024-05-0${status === 10 ? 1 : 2}T00:00:00.000Z`)
+      db.prepare('INSERT INTO post_reviews (post_guid, post_status) VALUES (?, ?)').run(guid, status)
+    }
     post('case-ok', 10)
     post('case-rejected', 30)
     db.prepare(`INSERT INTO portal_post_likes (post_guid, user_guid, created_at) VALUES ('case-ok', ?, '2024-05-03')`).run(f.me.user.userGuid)
