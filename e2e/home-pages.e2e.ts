@@ -119,8 +119,9 @@ describe('follows and home pages', () => {
   it("a company's tabs: IPs paged to their end, cases and staff, and the listed-person card", async () => {
     const company = stack.db
       .prepare(
-        `SELECT a.user_guid AS guid, COUNT(*) AS n FROM accounts a JOIN ips i ON i.create_user_guid = a.user_guid AND i.check_status = 1
-         WHERE a.user_attribute = 2 GROUP BY a.user_guid HAVING n > 12 ORDER BY n LIMIT 1`,
+        `SELECT a.user_guid AS guid, COUNT(*) AS n FROM accounts a JOIN ips i ON i.create_user_guid = a.user_guid
+         LEFT JOIN ip_reviews r ON r.ip_guid = i.ip_guid
+         WHERE a.user_attribute = 2 AND COALESCE(r.check_status, 1) = 1 GROUP BY a.user_guid HAVING n > 12 ORDER BY n LIMIT 1`,
       )
       .get() as { guid: string; n: number }
     const phone = await openPhone(stack, `${COMPANY_HOME}?id=${company.guid}`, { storage: { indexLegalReaded: true } })
