@@ -15,6 +15,7 @@ import { clientDemands } from './demands/migrations/014-client-demands'
 import { forecasts } from './forecasts/migrations/015-forecasts'
 import { commerce } from './commerce/migrations/016-commerce'
 import { profiles } from './profiles/migrations/019-profiles'
+import { certificationStaff } from './profiles/migrations/023-certification-staff'
 import { sampleWorld } from './seed/index'
 
 /**
@@ -41,5 +42,6 @@ export function migrations(): Migration[] {
     { ...forecasts, seed: world.forecasts },
     { ...commerce, seed: world.commerce },
     { ...profiles, seed: world.profiles },
+    { ...certificationStaff, seed: world.staff },
   ]
 }

@@ -14,6 +14,7 @@ import { seedDemands } from './demands'
 import { seedForecasts } from './forecasts'
 import { seedCommerce } from './commerce'
 import { seedProfiles } from './profiles'
+import { seedStaff } from './staff'
 
 const SEED = 20240612
 
@@ -24,7 +25,7 @@ export type SeedStep = (db: Db) => void
  * seeded generator in migration order, so a fresh database gets the same world on every start, and a step
  * that an older database gets with a new migration gives the same rows on every such upgrade.
  */
-export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorld' | 'cards' | 'ipAttributes' | 'ipData' | 'portal' | 'worldSlides' | 'searchWords' | 'sizer' | 'demands' | 'forecasts' | 'commerce' | 'profiles', SeedStep> {
+export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorld' | 'cards' | 'ipAttributes' | 'ipData' | 'portal' | 'worldSlides' | 'searchWords' | 'sizer' | 'demands' | 'forecasts' | 'commerce' | 'profiles' | 'staff', SeedStep> {
   const random = createRandom(SEED)
   return {
     accounts: (db) => seedAccounts(db, random),
@@ -42,5 +43,6 @@ export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorl
     forecasts: (db) => seedForecasts(db, random),
     commerce: (db) => seedCommerce(db, random),
     profiles: (db) => seedProfiles(db, random),
+    staff: (db) => seedStaff(db, random),
   }
 }

@@ -6,12 +6,14 @@ import { okInner, signedOut } from '../../core/envelope'
 import { actingUser, requireSameUser, requireSignedIn, revokeSession, sessionGuid } from '../../core/session'
 import { authorizationRoutes } from './authorization'
 import { bindingRoutes } from './binding'
+import { certificationRoutes } from './certification'
 import { verificationCodeRoutes } from './codes'
 import { passwordRoutes } from './password'
 import { profileRoutes } from './profile'
 import { registerRoutes } from './register'
 import { signInRoutes } from './signin'
 import { socialSignInRoutes } from './social'
+import { staffRoutes } from './staff'
 
 const userGuidQuery = {
   type: 'object',
@@ -28,6 +30,8 @@ export async function frontendUserRoutes(app: FastifyInstance): Promise<void> {
   await app.register(bindingRoutes)
   await app.register(authorizationRoutes)
   await app.register(profileRoutes)
+  await app.register(certificationRoutes)
+  await app.register(staffRoutes)
   const sameUser = requireSameUser(actingUser('userGuid'))
 
   // Both answer with the session's own record; the app picks the path by the kind it believes in.
