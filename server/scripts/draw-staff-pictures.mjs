@@ -20,6 +20,8 @@ const banner = `<svg xmlns="http://www.w3.org/2000/svg" width="540" height="240"
 </svg>`
 
 const { render, close } = await openRenderer(OUT)
-await render('pic-delete%20staf%403x.png', banner, 540, 240, 1)
+// The app asks for "pic-delete%20staf%403x.png"; the router hands the static files the path with "%20"
+// decoded and "%40" kept, as the image host's other "%403x" pictures are named.
+await render('pic-delete staf%403x.png', banner, 540, 240, 1)
 await close()
 console.log(`drew the staff dialog banner under ${OUT}/`)
