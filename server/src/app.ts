@@ -18,6 +18,7 @@ import { UPLOAD_PREFIX } from './core/images'
 import type { ServerSettings } from './core/settings'
 import { keepsOutbox } from './sim/outbox'
 import { migrations } from './migrations'
+import { settleDueReviews } from './profiles/certification'
 import { frontendUserRoutes } from './routes/frontend-user/index'
 import { serveStaticFiles } from './core/static-files'
 import { behaviorTrajectoryRoutes } from './routes/frontend-behavior-trajectory'
@@ -75,15 +76,21 @@ export interface AppOptions {
 
 const PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url))
 
-function uploadsFolder(dataDir: string | undefined, app: FastifyInstance): string {
+/**
+ * Where uploads live: the public ones, which the image host serves to anyone, and beside them (never
+ * inside, where the host would serve them too) the certification documents, served only to their owner.
+ */
+function uploadsFolders(dataDir: string | undefined, app: FastifyInstance): { uploadsDir: string; documentsDir: string } {
+  let root: string
   if (dataDir) {
-    const dir = join(resolve(dataDir), 'uploads')
-    mkdirSync(dir, { recursive: true })
-    return dir
+    root = resolve(dataDir)
+  } else {
+    root = mkdtempSync(join(tmpdir(), 'quorvel-uploads-'))
+    app.addHook('onClose', async () => rmSync(root, { recursive: true, force: true }))
   }
-  const temp = mkdtempSync(join(tmpdir(), 'quorvel-uploads-'))
-  app.addHook('onClose', async () => rmSync(temp, { recursive: true, force: true }))
-  return temp
+  const folders = { uploadsDir: join(root, 'uploads'), documentsDir: join(root, 'documents') }
+  for (const dir of Object.values(folders)) mkdirSync(dir, { recursive: true })
+  return folders
 }
 
 export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> {
@@ -96,16 +103,19 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   app.decorate('db', db)
   app.addHook('onClose', async () => db.close())
 
-  const uploadsDir = uploadsFolder(opts.dataDir, app)
+  const { uploadsDir, documentsDir } = uploadsFolders(opts.dataDir, app)
   const settings: ServerSettings = {
     testControls: opts.testControls === true,
     demo: opts.demo === true,
     uploadsDir,
+    documentsDir,
     ruleSitePort: opts.ruleSitePort,
     cashierKey: opts.cashierKey ?? randomBytes(32).toString('hex'),
   }
   app.decorate('settings', settings)
 
+  // Reviews fall due by the server clock; every request sees them decided once their time has come.
+  app.addHook('onRequest', async () => settleDueReviews(db))
   await app.register(cookie)
   await app.register(rateLimit, { global: false })
   acceptFormBodies(app)

@@ -3,12 +3,16 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-// Every picture the app names must be a file of the image host. The stand-in's static server does not
-// decode "%40", so a path written "…%403x.png" is a file of exactly that name.
+// Every picture the app names must be a file of the image host. The stand-in's router decodes every
+// escape of a path but "%40", so a path written "…%403x.png" is a file of exactly that name, and one
+// written with "%20" is a file with a space.
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 const publicDir = join(root, 'server/public')
 const FOLDER = 'mivra_miniprogram/'
+
+/** The file a picture path names, as the static server reads it. */
+const fileOf = (path: string) => decodeURIComponent(path.replaceAll('%40', '%2540'))
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -36,7 +40,7 @@ describe('image host', () => {
     expect(named.map((n) => n.path)).toEqual(expect.arrayContaining(['mivra_miniprogram/logo/192x192.png', 'mivra_miniprogram/app/1151601445692_.pic.jpg', 'mivra_miniprogram/gerentouxiang%403x.png']))
     // A path built at run time can not be checked here; name each picture whole.
     const unreadable = named.filter((n) => n.path.includes('${'))
-    const missing = named.filter((n) => !n.path.includes('${') && !existsSync(join(publicDir, n.path)))
+    const missing = named.filter((n) => !n.path.includes('${') && !existsSync(join(publicDir, fileOf(n.path))))
     expect(unreadable).toEqual([])
     expect(missing).toEqual([])
   })

@@ -20,6 +20,7 @@ import { profiles } from './profiles/migrations/019-profiles'
 import { membership } from './commerce/migrations/020-membership'
 import { homePages } from './profiles/migrations/021-home-pages'
 import { letters } from './letters/migrations/022-letters'
+import { certificationStaff } from './profiles/migrations/023-certification-staff'
 import { reviewsAndSchedule } from './schedule/migrations/024-reviews-and-schedule'
 import { sampleWorld } from './seed/index'
 
@@ -52,6 +53,7 @@ export function migrations(): Migration[] {
     { ...membership, seed: world.membership },
     { ...homePages, seed: world.followerNotices },
     { ...letters, seed: world.letters },
+    { ...certificationStaff, seed: world.staff },
     { ...reviewsAndSchedule, seed: world.reviewsAndSchedule },
   ]
 }

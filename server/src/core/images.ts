@@ -1,5 +1,7 @@
 /** Where the image host serves uploaded pictures. */
 export const UPLOAD_PREFIX = '/mivra_miniprogram/upload/'
+/** Where certification documents are served, to their owner's session only. */
+export const DOCUMENT_PREFIX = '/mivra_miniprogram/documents/'
 
 export interface ImageKind {
   mime: string

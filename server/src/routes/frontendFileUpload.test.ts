@@ -56,10 +56,10 @@ describe('picture upload', () => {
   })
 
   it('stores a picture under a generated name and the image host serves it', async () => {
-    const reply = await upload([file(PNG, '../../etc/passwd.png'), picType('5')])
+    const reply = await upload([file(PNG, '../../etc/passwd.png'), picType('3')])
     const { data, mapDate } = reply.json().result
     expect(mapDate.picUrl).toMatch(/^\/mivra_miniprogram\/upload\/[0-9a-f]{32}\.png$/)
-    expect(app.db.prepare('SELECT owner_guid, pic_type, mime_type FROM pictures WHERE picture_guid = ?').get(data)).toEqual({ owner_guid: userGuid, pic_type: 5, mime_type: 'image/png' })
+    expect(app.db.prepare('SELECT owner_guid, pic_type, mime_type FROM pictures WHERE picture_guid = ?').get(data)).toEqual({ owner_guid: userGuid, pic_type: 3, mime_type: 'image/png' })
 
     const served = await app.inject({ url: mapDate.picUrl })
     expect(served.statusCode).toBe(200)

@@ -1,18 +1,27 @@
 import { randomBytes } from 'node:crypto'
+import { createReadStream } from 'node:fs'
 import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify'
 import multipart from '@fastify/multipart'
-import { sessionUser } from '../accounts/signed-in'
+import { currentUser, sessionUser } from '../accounts/signed-in'
 import { recordPicture } from '../content/pictures'
-import { BAD_REQUEST, handleError, isClientError, okInner, refuse } from '../core/envelope'
-import { detectImage, UPLOAD_PREFIX } from '../core/images'
+import { BAD_REQUEST, handleError, isClientError, okInner, refuse, sendNotFound } from '../core/envelope'
+import { detectImage, DOCUMENT_PREFIX, UPLOAD_PREFIX } from '../core/images'
+import { DOCUMENT_PICTURE } from '../profiles/certification'
 import { limitPerUser, rateLimits, userLimits } from '../core/rate-limits'
 import { requireSignedIn } from '../core/session'
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
+/** Photos of identity documents and business licences come straight from a phone camera. */
+export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024
 const NOT_AN_IMAGE = '只能上传图片'
-const TOO_LARGE = '图片不能超过5MB'
+
+const DOCUMENT_TYPES: readonly number[] = Object.values(DOCUMENT_PICTURE)
+const isDocument = (picType: unknown) => DOCUMENT_TYPES.includes(Number(picType))
+const maxBytes = (picType: unknown) => (isDocument(picType) ? MAX_DOCUMENT_BYTES : MAX_PICTURE_BYTES)
+const tooLarge = (picType: unknown) => `图片不能超过${maxBytes(picType) / 1024 / 1024}MB`
+const DOCUMENT_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/
 
 interface UploadBody {
   file?: unknown
@@ -39,6 +48,8 @@ async function readForm(request: FastifyRequest): Promise<void> {
       body[part.fieldname] = part.type === 'file' ? await part.toBuffer() : part.value
     }
   } catch (error) {
+    // The fields read before the refusal tell which size limit the file broke.
+    request.body = body
     throw isClientError(error as FastifyError) ? error : new MalformedForm()
   }
   request.body = body
@@ -47,7 +58,7 @@ async function readForm(request: FastifyRequest): Promise<void> {
 export async function fileUploadRoutes(app: FastifyInstance): Promise<void> {
   // Scoped here: only the picture upload takes multipart bodies.
   await app.register(multipart, {
-    limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, fieldSize: 1024, parts: 12 },
+    limits: { fileSize: MAX_DOCUMENT_BYTES, files: 1, fields: 10, fieldSize: 1024, parts: 12 },
   })
 
   app.post<{ Body: UploadBody }>(
@@ -65,7 +76,8 @@ export async function fileUploadRoutes(app: FastifyInstance): Promise<void> {
         },
       },
       errorHandler: (error: FastifyError, request, reply) => {
-        if (error.code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(200).send(refuse(BAD_REQUEST, TOO_LARGE))
+        const picType = (request.body as { picType?: unknown } | undefined)?.picType
+        if (error.code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(200).send(refuse(BAD_REQUEST, tooLarge(picType)))
         return handleError(error, request, reply)
       },
     },
@@ -73,12 +85,31 @@ export async function fileUploadRoutes(app: FastifyInstance): Promise<void> {
       const { file, picType } = request.body
       const kind = Buffer.isBuffer(file) ? detectImage(file) : null
       if (!kind || !Buffer.isBuffer(file)) return refuse(BAD_REQUEST, NOT_AN_IMAGE)
+      if (file.length > maxBytes(picType)) return refuse(BAD_REQUEST, tooLarge(picType))
       const fileName = `${randomBytes(16).toString('hex')}.${kind.ext}`
-      await writeFile(join(app.settings.uploadsDir, fileName), file, { flag: 'wx' })
+      const document = isDocument(picType)
+      await writeFile(join(document ? app.settings.documentsDir : app.settings.uploadsDir, fileName), file, { flag: 'wx' })
       const ownerGuid = sessionUser(request).user_guid
-      const picUrl = UPLOAD_PREFIX + fileName
+      const picUrl = (document ? DOCUMENT_PREFIX : UPLOAD_PREFIX) + fileName
       const pictureGuid = recordPicture(app.db, { ownerGuid, picType, fileName, mimeType: kind.mime, byteSize: file.length, picUrl })
       return okInner(pictureGuid, '上传成功', { picUrl })
     },
   )
+
+  // A document picture is shown to the account that uploaded it and to nobody else, not even as "exists".
+  app.get<{ Params: { file: string } }>(`${DOCUMENT_PREFIX}:file`, async (request, reply) => {
+    const user = currentUser(request)
+    const { file } = request.params
+    if (!user || !DOCUMENT_NAME.test(file)) return sendNotFound(reply)
+    const mime = app.db
+      .prepare(`SELECT mime_type FROM pictures WHERE file_name = ? AND owner_guid = ? AND pic_type IN (${DOCUMENT_TYPES.map(() => '?').join(', ')})`)
+      .pluck()
+      .get(file, user.user_guid, ...DOCUMENT_TYPES) as string | undefined
+    if (mime === undefined) return sendNotFound(reply)
+    return reply
+      .header('content-type', mime)
+      .header('cache-control', 'private, no-store')
+      .header('x-content-type-options', 'nosniff')
+      .send(createReadStream(join(app.settings.documentsDir, file)))
+  })
 }

@@ -6,6 +6,7 @@ import { atNow, shipOrder } from '../commerce/orders'
 import { setClock } from '../core/clock'
 import { BAD_REQUEST, okInner, refuse } from '../core/envelope'
 import { openSession } from '../core/session'
+import { planRefusal } from '../profiles/certification'
 import { inboxTestControls } from './test-inbox'
 
 // Mounted under "/__test__" only when the stand-in runs for tests.
@@ -110,6 +111,13 @@ export async function testControlRoutes(app: FastifyInstance): Promise<void> {
       const account = findAccount(app.db, request.body.userGuid)
       return account ? okInner(toUserRecord(account), '认证成功') : refuse(BAD_REQUEST, '账号不存在')
     },
+  )
+
+  // The pending certification review of the account turns the submission down when it falls due.
+  app.post<{ Body: { userGuid: string } }>(
+    '/refuse-certification',
+    { schema: { body: { type: 'object', required: ['userGuid'], properties: accountBody } } },
+    async (request) => (planRefusal(app.db, request.body.userGuid) ? okInner(null, '审核将不通过') : refuse(BAD_REQUEST, '没有审核中的认证')),
   )
 
   // Ships a paid order now, as the seller would; the answer is where it went and how.

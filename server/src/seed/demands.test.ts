@@ -5,11 +5,12 @@ import { describe, expect, it } from 'vitest'
 import { openDatabase, type Db } from '../core/db'
 import { listDemands, type ClientDemand } from '../demands/client-demands'
 import { migrations } from '../migrations'
+import { NOT_LISTED_STAFF } from '../testing/world'
 
 const EVERY = { clientName: '', projectName: '', demandPurpose: null }
 
 function demandsByOwner(db: Db): Map<string, ClientDemand[]> {
-  const owners = db.prepare('SELECT user_guid FROM accounts ORDER BY rowid').pluck().all() as string[]
+  const owners = db.prepare(`SELECT user_guid FROM accounts WHERE ${NOT_LISTED_STAFF} ORDER BY rowid`).pluck().all() as string[]
   return new Map(owners.map((owner) => [owner, listDemands(db, owner, EVERY, 1, 100)]))
 }
 

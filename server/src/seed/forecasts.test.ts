@@ -4,8 +4,9 @@ import { fileForecast, listForecasts, type ForecastInput, type ForecastRecord } 
 import { listSlides } from '../content/slides'
 import { withWorld } from '../testing/world'
 import { APP_PLAYFORM, FORECAST_LIST, HOME_BANNER } from './slides'
+import { NOT_LISTED_STAFF } from '../testing/world'
 
-const owners = (db: Db) => db.prepare('SELECT user_guid FROM accounts ORDER BY rowid').pluck().all() as string[]
+const owners = (db: Db) => db.prepare(`SELECT user_guid FROM accounts WHERE ${NOT_LISTED_STAFF} ORDER BY rowid`).pluck().all() as string[]
 const forecastsOf = (db: Db) => owners(db).flatMap((owner) => listForecasts(db, owner, 1, 100).map((record) => ({ owner, record })))
 
 describe('sample forecasts', () => {

@@ -19,6 +19,7 @@ import { seedProfiles } from './profiles'
 import { seedMembership } from './membership'
 import { seedFollowerNotices } from './follower-notices'
 import { seedLetters } from './letters'
+import { seedStaff } from './staff'
 import { seedReviewsAndSchedule } from './schedule'
 
 const SEED = 20240612
@@ -30,7 +31,7 @@ export type SeedStep = (db: Db) => void
  * seeded generator in migration order, so a fresh database gets the same world on every start, and a step
  * that an older database gets with a new migration gives the same rows on every such upgrade.
  */
-export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorld' | 'cards' | 'ipAttributes' | 'ipData' | 'portal' | 'worldSlides' | 'searchWords' | 'sizer' | 'demands' | 'forecasts' | 'commerce' | 'profiles' | 'freeAnalysis' | 'business' | 'letters' | 'membership' | 'followerNotices' | 'reviewsAndSchedule', SeedStep> {
+export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorld' | 'cards' | 'ipAttributes' | 'ipData' | 'portal' | 'worldSlides' | 'searchWords' | 'sizer' | 'demands' | 'forecasts' | 'commerce' | 'profiles' | 'freeAnalysis' | 'business' | 'letters' | 'membership' | 'followerNotices' | 'reviewsAndSchedule' | 'staff', SeedStep> {
   const random = createRandom(SEED)
   return {
     accounts: (db) => seedAccounts(db, random),
@@ -53,6 +54,7 @@ export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorl
     membership: (db) => seedMembership(db, random),
     followerNotices: (db) => seedFollowerNotices(db, random),
     letters: (db) => seedLetters(db, random),
+    staff: (db) => seedStaff(db, random),
     reviewsAndSchedule: (db) => seedReviewsAndSchedule(db, random),
   }
 }

@@ -8,6 +8,7 @@ import { IP_TYPES, type IpType } from '../ip/types'
 import { optionsOf, type OptionKind } from '../ip/filter-groups'
 import { RIGHT_HOLDER } from './ip-data'
 import { withWorld } from '../testing/world'
+import { NOT_LISTED_STAFF } from '../testing/world'
 
 const PUBLIC_DIR = fileURLToPath(new URL('../../public', import.meta.url))
 
@@ -60,7 +61,7 @@ describe('sample IP world', () => {
            JOIN user_cards c ON c.user_guid = a.user_guid AND c.activated_at IS NOT NULL AND c.expires_at > ? GROUP BY a.user_guid`,
         )
         .all(new Date().toISOString()) as { best: number }[]
-      expect(wallets).toHaveLength(db.prepare('SELECT COUNT(*) FROM accounts WHERE mobile <> ?').pluck().get(RIGHT_HOLDER.mobile) as number)
+      expect(wallets).toHaveLength(db.prepare(`SELECT COUNT(*) FROM accounts WHERE mobile <> ? AND ${NOT_LISTED_STAFF}`).pluck().get(RIGHT_HOLDER.mobile) as number)
       expect(wallets.every((w) => w.best >= 30000)).toBe(true)
       const unbalanced = db
         .prepare(

@@ -6,6 +6,7 @@ import { okInner, signedOut } from '../../core/envelope'
 import { actingUser, requireSameUser, requireSignedIn, revokeSession, sessionGuid } from '../../core/session'
 import { authorizationRoutes } from './authorization'
 import { bindingRoutes } from './binding'
+import { certificationRoutes } from './certification'
 import { verificationCodeRoutes } from './codes'
 import { passwordRoutes } from './password'
 import { messageRoutes } from './messages'
@@ -14,6 +15,7 @@ import { registerRoutes } from './register'
 import { signInRoutes } from './signin'
 import { socialSignInRoutes } from './social'
 import { spaceRoutes } from './spaces'
+import { staffRoutes } from './staff'
 
 const userGuidQuery = {
   type: 'object',
@@ -32,6 +34,8 @@ export async function frontendUserRoutes(app: FastifyInstance): Promise<void> {
   await app.register(profileRoutes)
   await app.register(messageRoutes)
   await app.register(spaceRoutes)
+  await app.register(certificationRoutes)
+  await app.register(staffRoutes)
   const sameUser = requireSameUser(actingUser('userGuid'))
 
   // Both answer with the session's own record; the app picks the path by the kind it believes in.

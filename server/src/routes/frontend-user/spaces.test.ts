@@ -130,6 +130,6 @@ describe('follows and home pages at the stand-in', () => {
     const cases = (who: SignedIn | null) => call(f, 'GET', '/frontend-user/frontend-my-portalPost', { beVisitUserGuid: f.companyGuid, userGuid: who ? who.user.userGuid : '' }, who)
     expect((await cases(f.me)).data.data).toEqual([expect.objectContaining({ portalPostGuid: 'case-ok', isGiveLike: 1, portalPostLikeCount: 4 })])
     expect((await cases(null)).data.data).toEqual([expect.objectContaining({ isGiveLike: 0 })])
-    expect((await call(f, 'GET', '/frontend-user/frontend-my-staff', { userGuid: f.companyGuid, currentPage: 1, pageSize: 12 }, null)).data).toEqual({ data: [] })
+    expect((await call(f, 'GET', '/frontend-user/frontend-my-staff', { userGuid: f.companyGuid, currentPage: 1, pageSize: 12 }, null)).data.data).toEqual([])
   })
 })

@@ -59,13 +59,6 @@ export async function spaceRoutes(app: FastifyInstance): Promise<void> {
     },
   )
 
-  // No company keeps a staff list yet: every company lists none.
-  app.get<{ Querystring: { userGuid: string } }>(
-    '/frontend-user/frontend-my-staff',
-    { schema: { querystring: { type: 'object', required: ['userGuid'], properties: { userGuid: guid, ...pageFields } } } },
-    async () => okInner({ data: [] }),
-  )
-
   app.get<{ Querystring: { userGuid: string; companyName: string; userRealName: string; ipName: string } }>(
     '/frontend-user/frontend-my-focus',
     {
