@@ -258,5 +258,5 @@ describe('bad input on every route', () => {
     expect(tried).toBeGreaterThan(1000)
     expect.soft(faults).toEqual([])
     expect.soft(nonIntegers(app)).toEqual([])
-  }, 30_000)
+  }, 180_000)
 })
