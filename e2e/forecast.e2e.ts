@@ -12,6 +12,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page, Response } from 'playwright-core'
 import { useStack, openPhone, topPage, topLayer, picturesLoaded, signInNewUser, drag } from './harness'
+import { HOME, tapBanner } from './home-banners'
 
 const stack = useStack()
 
@@ -136,6 +137,18 @@ async function fileTwiceTapped(page: Page): Promise<Record<string, unknown>[]> {
 }
 
 describe('forecasts', () => {
+  it('a new user reaches the forecast list from the home tab, by its banner', async () => {
+    const phone = await openPhone(stack, '/pages/about-app/about-app', { storage: { indexLegalReaded: true }, pausedClock: true })
+    const { page, context } = phone
+    await signInNewUser(phone)
+    await page.goto(HOME)
+    const banner = await tapBanner(page, '影视IP预测', '/tmp/forecast-banner.png')
+    expect(banner.url).toBe(LIST)
+    await page.waitForURL((url) => url.pathname === LIST)
+    await expect.poll(() => at(page, LIST).locator('.q-forecast-data-list__empty-text').textContent()).toBe('很抱歉，暂无数据')
+    await context.close()
+  })
+
   it('a new user files a film through all six pickers, reads its result, visits a director and files a follow-up', async () => {
     const phone = await openPhone(stack, '/pages/about-app/about-app', { storage: { indexLegalReaded: true } })
     const { page, context } = phone

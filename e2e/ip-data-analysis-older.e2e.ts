@@ -6,19 +6,14 @@
 // the free data set and some without a counted fan number.
 import { describe, it, expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { useStack, openPhone, topPage, picturesLoaded, drag } from './harness'
+import { useStack, openPhone, topPage, picturesLoaded } from './harness'
+import { HOME, tapBanner, type Banner } from './home-banners'
 import { chartShows, readCanvasTexts, recordReplies, replyOf, shoot, textsOn, type Reply } from './chart-reading'
 
 const stack = useStack()
 
-const HOME = '/pages/index/index'
 const FREE = '/pagesSub/charts/pages/ip-data-analysis/ip-data-analysis'
 const FREE_DATA = /^\/fontend-forecast-data\//
-
-interface Banner {
-  title: string
-  url: string
-}
 
 interface TgiRow {
   ipid: string
@@ -31,7 +26,6 @@ interface TgiRow {
   ipTypeNumberNames: string
 }
 
-const home = (page: Page) => topPage(page).locator('.q-index')
 const analysis = (page: Page) => topPage(page).locator('.q-ip-data-analysis')
 const barTab = (page: Page, label: string) => analysis(page).locator('.q-ip-data-analysis__bar').getByRole('tab', { name: label, exact: true })
 const plate = (page: Page, title: string) =>
@@ -81,31 +75,6 @@ async function tapForTooltip(page: Page, canvas: Locator, hex: string, lines: st
   const at = await markOf(canvas, hex, 170)
   await page.touchscreen.tap(at.x, at.y)
   await expect.poll(() => textsOn(canvas)).toEqual(expect.arrayContaining(lines))
-}
-
-/**
- * Opens the home tab with its clock standing, so the carousel stays where the user moves it, and swipes
- * back from the first banner (the carousel goes round) to the banner `title`, then taps it.
- */
-async function tapBanner(page: Page, title: string): Promise<Banner> {
-  const banners = (await (await page.request.get('/frontend-index/banner-list?slideType=3&playformType=2')).json()).result.data as Banner[]
-  const index = banners.findIndex((b) => b.title === title)
-  expect(index).toBeGreaterThanOrEqual(0)
-  const swipe = home(page).locator('.q-index__swipe')
-  await swipe.waitFor()
-  await expect.poll(() => home(page).locator('.q-index__banner-img').count()).toBe(banners.length)
-  const box = (await swipe.boundingBox())!
-  const y = box.y + box.height / 2
-  const target = home(page).locator('.q-index__banner-img').nth(index)
-  for (let i = banners.length; i > index; i--) {
-    await drag(page, { x: box.x + 40, y }, { x: box.x + box.width - 20, y })
-    await expect.poll(() => home(page).locator('.van-swipe__indicator').nth(i - 1).getAttribute('class')).toContain('van-swipe__indicator--active')
-  }
-  // The track has come to rest with the banner filling the carousel.
-  await expect.poll(async () => Math.round((await target.boundingBox())?.x ?? -1)).toBe(Math.round(box.x))
-  await page.screenshot({ path: `/tmp/older-banner-${index}.png` })
-  await target.tap()
-  return banners[index]
 }
 
 async function walk(page: Page, replies: Reply[], banner: Banner, shots: string): Promise<void> {
@@ -211,7 +180,7 @@ describe('the free analysis page', () => {
     await readCanvasTexts(context)
     const replies = recordReplies(page, FREE_DATA)
     await page.goto(HOME)
-    const banner = await tapBanner(page, title)
+    const banner = await tapBanner(page, title, `${shots}-banner.png`)
     await walk(page, replies, banner, shots)
     await context.close()
   })
