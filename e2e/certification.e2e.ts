@@ -1,5 +1,6 @@
-// Certification against the stand-in: a new person sends two document photos, waits under review, and
-// is certified when the stand-in's clock has moved past its one-minute review.
+// Certification against the stand-in: a new person sends two document photos, and a new company its
+// licence, each waits under review and is certified when the stand-in's clock has moved past its one-minute
+// review.
 // What this road assumes of the stand-in: "/frontendFileUpload/savePic" keeps a type-5 picture and serves
 // it to its owner; a submission sets `realStatus` 3 and the review certifies it 60 s later by the server
 // clock, which "/__test__/clock" moves.
@@ -127,5 +128,42 @@ describe('certification', () => {
     expect(await form(page).locator('.q-certification__submit').count()).toBe(0)
     await settled(page)
     await page.screenshot({ path: '/tmp/certification-certified.png', fullPage: true })
+  })
+
+  it('a new company certifies with its licence, sees "审核中", and then the badge on the "我的" tab', async () => {
+    const phone = await openPhone(stack, '/pages/about-app/about-app', { storage: { indexLegalReaded: true } })
+    opened.push(phone.context)
+    const { page, context } = phone
+    const created = (await (await context.request.post('/__test__/create-account', { data: { userAttribute: 2, mobile: '13650000101', password: 'Road-walk-2031', companyName: '青木动漫有限公司' } })).json()).result.data
+    const record = (await (await context.request.post('/__test__/sign-in', { data: { userGuid: created.userGuid } })).json()).result.data
+    await page.evaluate((r) => localStorage.setItem('userInfo', JSON.stringify(r)), record)
+    await page.goto(USER_TAB)
+    await topPage(page).locator('.q-user__row', { hasText: '账号认证' }).tap()
+    await onPage(page, CERTIFICATION)
+    const submit = form(page).locator('.q-certification__submit')
+    await expect.poll(() => submit.textContent()).toContain('提交审核')
+
+    await form(page).locator('input[name="companyName"]').fill('青木动漫有限公司')
+    await form(page).locator('input[name="companyEn"]').fill('QM Anime')
+    await pick(page, form(page).locator('.q-certification__row--nature'), '民营企业')
+    await form(page).locator('input[name="licence"]').fill('91330106MA2B')
+    await addPhoto(page, await photo(page, '#1faf6b'))
+    await picturesLoaded(form(page))
+    await settled(page)
+    await page.screenshot({ path: '/tmp/certification-company-filled.png', fullPage: true })
+
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/frontend-user/frontend-company-vrified')
+    await submit.tap()
+    expect((await sent).postDataJSON()).toMatchObject({ userGuid: record.userGuid, companyName: '青木动漫有限公司', companyAbbreviation: 'QM Anime', businessLicenseNum: '91330106MA2B' })
+    await toast(page, '提交成功').waitFor()
+    await expect.poll(() => submit.textContent()).toContain('审核中')
+
+    const clock = await context.request.post('/__test__/clock', { data: { now: new Date(Date.now() + 61_000).toISOString() } })
+    expect((await clock.json()).result.errorCode).toBe(200)
+    await topPage(page).getByRole('button', { name: '返回' }).tap()
+    await onPage(page, USER_TAB)
+    await topPage(page).locator('.q-user__tag').waitFor()
+    await settled(page)
+    await page.screenshot({ path: '/tmp/certification-company-certified-tab.png' })
   })
 })
