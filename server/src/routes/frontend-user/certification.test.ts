@@ -49,12 +49,16 @@ describe('certification', () => {
     const { app } = suite
     setClock(new Date('2031-05-01T10:00:00Z'))
     const person = await newAccount(app, 1)
-    expect(await post(app, person, PERSONAL, await personalBody(app, person))).toMatchObject({ errorCode: 200 })
+    const body = await personalBody(app, person)
+    // The clock runs on after it is set: the submission falls between these two readings, however busy the machine.
+    const before = now().getTime()
+    expect(await post(app, person, PERSONAL, body)).toMatchObject({ errorCode: 200 })
+    const after = now().getTime()
     expect((await record(app, person, 1)).realStatus).toBe(3)
 
-    setClock(new Date('2031-05-01T10:00:58Z'))
+    setClock(new Date(before + 58_000))
     expect((await record(app, person, 1)).realStatus).toBe(3)
-    setClock(new Date('2031-05-01T10:01:01Z'))
+    setClock(new Date(after + 61_000))
     expect(await record(app, person, 1)).toMatchObject({ realStatus: 1, userRealName: '林书遥', sex: 2 })
     const box = await app.inject({ url: '/frontend-user/frontend-message-box', query: { userGuid: person.user.userGuid }, headers: { cookie: person.cookie } })
     expect(box.json().result.data.map((m: { messageTitle: string }) => m.messageTitle)).toContain('账号认证已通过')
