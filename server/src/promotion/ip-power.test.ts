@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { insertAccount } from '../accounts/accounts'
 import { openDatabase, type Db } from '../core/db'
+import { rateLimits } from '../core/rate-limits'
 import { migrations } from '../migrations'
 import { testApp } from '../testing/app'
 import { ipPower, type IpPower } from './ip-power'
@@ -39,6 +40,7 @@ describe('/fontend-platform-list-data/get-ip-list-detail', () => {
 
   it.each([
     ['the exact name, over a stronger IP containing it', '琥珀灯塔Q', '琥珀灯塔Q'],
+    ['the exact name typed between blanks', ' 琥珀灯塔Q　', '琥珀灯塔Q'],
     ['the best-ranked IP containing the name', '灯塔Q', '琥珀灯塔Q外传'],
     ['the only IP containing the name', 'Q前', '琥珀灯塔Q前传'],
     ['"%" as a character, not any text', '%', '百分%之Q'],
@@ -55,6 +57,7 @@ describe('/fontend-platform-list-data/get-ip-list-detail', () => {
     ['a backslash no name holds', '\\'],
     ['"%_" that no name holds in this order', '%_'],
     ['an empty name', ''],
+    ['a name of blanks only', '  '],
     ['a name longer than any', '琥'.repeat(51)],
   ])('answers hasResult 0 when %s', async (_what, ipName) => {
     expect(await find(ipName)).toMatchObject({ errorCode: 200, data: { hasResult: 0 } })
@@ -75,9 +78,10 @@ describe('/fontend-platform-list-data/get-ip-list-detail', () => {
     const limited = await testApp()
     try {
       const codes = []
-      for (let i = 0; i < 31; i++) codes.push((await limited.inject({ url: '/fontend-platform-list-data/get-ip-list-detail', query: { ipName: 'x' } })).json().result?.errorCode)
-      expect(codes.slice(0, 30).every((code) => code === 200)).toBe(true)
-      expect(codes[30]).toBe(-429)
+      const { max } = rateLimits.freeData
+      for (let i = 0; i <= max; i++) codes.push((await limited.inject({ url: '/fontend-platform-list-data/get-ip-list-detail', query: { ipName: 'x' } })).json().result?.errorCode)
+      expect(codes.slice(0, max).every((code) => code === 200)).toBe(true)
+      expect(codes[max]).toBe(-429)
     } finally {
       await limited.close()
     }

@@ -40,7 +40,9 @@ function candidates(db: Db, name: string): Candidate[] {
  * The power value of the IP the name finds, in the newest week of the power board, with the share of its
  * type it beats: 0 for the weakest, 100 for the strongest, the rest spread between by how many are weaker.
  */
-export function ipPower(db: Db, name: string): IpPowerReply {
+export function ipPower(db: Db, typed: string): IpPowerReply {
+  // The screen sends the name as typed; a blank typed before or after it is no part of any name.
+  const name = typed.trim()
   if (name === '' || [...name].length > MAX_NAME_LENGTH) return NONE
   const found = candidates(db, name)
   if (found.length === 0) return NONE
