@@ -258,7 +258,7 @@ function ad(a, i) {
       <rect width="295" height="100" rx="20" fill="#FFFFFF" fill-opacity=".14"/>
       <circle cx="50" cy="50" r="26" fill="#FFFFFF"/>
       <text x="50" y="51" ${LATIN} font-size="24" fill="${a.sky[0]}" text-anchor="middle" dominant-baseline="central">${k + 1}</text>
-      <text x="96" y="51" ${CJK} font-size="22" fill="#FFFFFF" dominant-baseline="central">${text}</text>
+      <text x="96" y="51" ${CJK} font-size="20" fill="#FFFFFF" dominant-baseline="central">${text}</text>
     </g>`,
   )
   return svg(
@@ -346,7 +346,8 @@ for (let n = 1; n <= 9; n++) {
 }
 
 for (const [i, a] of ADS.entries()) {
-  await draw(`applets_0${i}.jpg`, ad(a, i), 375, 1402, 1)
+  // At the phone's full width in device pixels, as the splash pictures are.
+  await draw(`applets_0${i}.jpg`, ad(a, i), 375, 1402, 2)
 }
 await close()
 console.log(`drew ${drawn} pictures under ${OUT}/`)
