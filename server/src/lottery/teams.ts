@@ -62,7 +62,6 @@ export function joinTeam(db: Db, userGuid: string, inviterGuid: string, activity
     if (own && own.id === inviterTeam?.id) return granted({ complete: memberGuids(db, own.id).length + 1 >= TEAM_SIZE }, '您已在该队伍中')
     if (own) return refusal('您今天已加入其他队伍，明天再来吧', TEAM_REFUSED)
     const initiator = inviterTeam?.initiator ?? inviterGuid
-    if (initiator === userGuid) return refusal('不能加入自己的队伍哦', TEAM_REFUSED)
     db.prepare('INSERT OR IGNORE INTO lottery_teams (activity_guid, team_day, initiator_guid) VALUES (?, ?, ?)').run(activityGuid, day, initiator)
     const team = db.prepare('SELECT id, rewarded FROM lottery_teams WHERE activity_guid = ? AND team_day = ? AND initiator_guid = ?').get(activityGuid, day, initiator) as {
       id: number
