@@ -69,11 +69,13 @@ describe('the lottery in a database made before it', () => {
     const dir = mkdtempSync(join(tmpdir(), 'quorvel-lottery-'))
     const dbPath = join(dir, 'quorvel.db')
     try {
-      openDatabase(dbPath, migrations().filter((m) => m.version < 25)).close()
+      const older = openDatabase(dbPath, migrations().filter((m) => m.version < 25))
+      const bannersBefore = older.prepare('SELECT COUNT(*) FROM slides WHERE slide_type = 3 AND playform_type = 2').pluck().get() as number
+      older.close()
       const app = await buildApp({ dbPath, dataDir: dir })
       try {
         const banners = (await app.inject({ url: '/frontend-index/banner-list?slideType=3&playformType=2' })).json().result.data as { url: string }[]
-        expect(banners.at(-1)?.url).toBe(LOTTERY_PAGE)
+        expect(banners[bannersBefore]?.url).toBe(LOTTERY_PAGE)
         expect((await lotteryGet(app, 'get-activity-prize', {})).data).toMatchObject({ prizeList: expect.arrayContaining([expect.objectContaining({ prizeName: '蓝牙耳机' })]) })
         expect(app.db.prepare('SELECT COUNT(*) FROM lottery_records').pluck().get()).toBeGreaterThan(5)
       } finally {
