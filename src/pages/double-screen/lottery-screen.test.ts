@@ -40,7 +40,7 @@ beforeEach(() => {
 
 describe('interactive IP search', () => {
   it('asks for the profile, then searches the name as typed and opens the result with the record in the store', async () => {
-    const { wrapper, store, tapSearch } = await openScreen({ [DETAIL_PATH]: { ok: found } })
+    const { wrapper, vm, store, tapSearch } = await openScreen({ [DETAIL_PATH]: { ok: found } })
     await typeInto(wrapper, 'ipName', ' 灵笼 ')
     await tapSearch()
     expect(k.getWeChatUserProfile).toHaveBeenCalledTimes(1)
@@ -49,7 +49,7 @@ describe('interactive IP search', () => {
     expect(toasts()).toEqual(['正在搜索，请稍等...'])
     expect(store.state.ipScreen.doubleScreen).toEqual(found)
     expect(pushed()).toEqual([RESULT])
-    expect(wrapper.vm.searchFlag).toBe(true)
+    expect(vm.searchFlag).toBe(true)
   })
 
   it('opens registration for a name the backend does not know, leaving the stored record as it was', async () => {
@@ -89,12 +89,12 @@ describe('interactive IP search', () => {
   })
 
   it('shows a refusal twice, the request layer then the page, and lets the user search again', async () => {
-    const { wrapper, tapSearch } = await openScreen({ [DETAIL_PATH]: { code: -500, msg: '服务繁忙' } })
+    const { wrapper, vm, tapSearch } = await openScreen({ [DETAIL_PATH]: { code: -500, msg: '服务繁忙' } })
     await typeInto(wrapper, 'ipName', '灵笼')
     await tapSearch()
     expect(toasts()).toEqual(['正在搜索，请稍等...', '服务繁忙', '服务繁忙'])
     expect(pushed()).toEqual([])
-    expect(wrapper.vm.searchFlag).toBe(true)
+    expect(vm.searchFlag).toBe(true)
   })
 
   it('searches without saving a profile the user refused', async () => {
