@@ -81,13 +81,26 @@ function heatRows(db: Db, types: readonly number[]): HeatRow[] {
     .all(JSON.stringify(types)) as HeatRow[]
 }
 
+/** The last day of the newest week the boards cover. */
+export function latestWeekEnd(): string {
+  return rankingPeriods()[0].slice(-10)
+}
+
+/** Every IP of `types` with its power value in the week ending `dataRiqi`: its heat with that week's wobble, to one decimal. */
+export function powerRows(db: Db, types: readonly number[], dataRiqi: string): Omit<PowerEntry, 'rankNo'>[] {
+  return heatRows(db, types).map(({ heat, ...ip }) => ({ ...ip, arithmaticHotspotPrice: Math.round(heat * (8.5 + 3 * unit(`power|${dataRiqi}|${ip.ipid}`))) / 10 }))
+}
+
+/** Higher power first; equal values by guid, so every board and rank reads the same order. */
+export const byPower = (a: Omit<PowerEntry, 'rankNo'>, b: Omit<PowerEntry, 'rankNo'>): number =>
+  b.arithmaticHotspotPrice - a.arithmaticHotspotPrice || byGuid(a.ipid, b.ipid)
+
 /** The power board of a main type for a week: its hottest IPs by their heat with that week's wobble. */
 export function powerBoard(db: Db, mainTypeGuid: string, dataRiqi: string): PowerEntry[] {
   const types = childTypesOf(mainTypeGuid)
   if (!types || !isKnownPeriod(dataRiqi)) return []
-  return heatRows(db, types)
-    .map(({ heat, ...ip }) => ({ ...ip, arithmaticHotspotPrice: Math.round(heat * (8.5 + 3 * unit(`power|${dataRiqi}|${ip.ipid}`))) / 10 }))
-    .sort((a, b) => b.arithmaticHotspotPrice - a.arithmaticHotspotPrice || byGuid(a.ipid, b.ipid))
+  return powerRows(db, types, dataRiqi)
+    .sort(byPower)
     .slice(0, POWER_BOARD_SIZE)
     .map((entry, i) => ({ ...entry, rankNo: i + 1 }))
 }

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { okInner } from '../core/envelope'
+import { rateLimits } from '../core/rate-limits'
 import { periodsOf, platformBoard, powerBoard } from '../ip/rankings'
+import { ipPower } from '../promotion/ip-power'
 
 const platformType = { type: 'integer', minimum: 0, maximum: 99 } as const
 // A period key is a week's last day; a well-formed key of no listed week gives an empty board.
@@ -43,5 +45,15 @@ export async function fontendPlatformListDataRoutes(app: FastifyInstance): Promi
       const q = request.query
       return okInner(platformBoard(app.db, q.platformType, q.dataRiqi, q.currentPage, q.pageSize))
     },
+  )
+
+  // The campaign's search screen asks it for guests too; the name is searched literally.
+  app.get<{ Querystring: { ipName: string } }>(
+    '/fontend-platform-list-data/get-ip-list-detail',
+    {
+      config: { rateLimit: rateLimits.freeData },
+      schema: { querystring: { type: 'object', required: ['ipName'], properties: { ipName: { type: 'string', maxLength: 1000 } } } },
+    },
+    async (request) => okInner(ipPower(app.db, request.query.ipName)),
   )
 }

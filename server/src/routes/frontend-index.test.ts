@@ -22,7 +22,7 @@ describe('GET /frontend-index/banner-list', () => {
     return entry ? (entry.tab ? 'tab' : 'page') : `not a route: ${url}`
   }
 
-  it('gives the splash ads in their order: a web page, a page of the app, a tab page and the film that leads home', async () => {
+  it('gives the splash ads in their order: a web page, a page of the app, a tab page, the film that leads home, the IP search screen and an ad picture', async () => {
     const body = await list('slideType=4&playformType=2')
     expect(body.result.errorCode).toBe(200)
     const items: SlideItem[] = body.result.data
@@ -31,8 +31,10 @@ describe('GET /frontend-index/banner-list', () => {
       ['/pages/ip-ranking-list-rule/ip-ranking-list-rule', 0],
       ['/pages/ip-ranking-list/ip-ranking-list', 0],
       ['/pagesSub/charts/pages/ip-detail/ip-detail?ipTypeSuperiorNumber=6&ipGuid=4040552', 0],
+      ['/pages/double-screen/lottery-screen', 0],
+      ['/pages/show-banner/show-banner?showBannel=2', 0],
     ])
-    expect(items.map(kindOf)).toEqual(['web', 'page', 'tab', 'page'])
+    expect(items.map(kindOf)).toEqual(['web', 'page', 'tab', 'page', 'page', 'page'])
     const film = (await app.inject({ url: '/frontend-ip-detail/get-ip-detail?ipTypeSuperiorNumber=6&ipid=4040552' })).json().result
     expect([film.errorCode, film.data.ipName, film.data.ipTypeSuperiorNumber]).toEqual([200, '星河逐梦', 6])
     for (const item of items) {
@@ -55,9 +57,9 @@ describe('GET /frontend-index/banner-list', () => {
     }
   })
 
-  it('gives the home banners after the first three: a case that the portal serves, the contact tab, a tab page, a web page, the forecasts and the free analysis of celebrities and of other IPs', async () => {
+  it('gives the home banners after the first three: a case that the portal serves, the contact tab, a tab page, a web page, the forecasts, the free analysis of celebrities and of other IPs, the annual-card sale and the newcomer promotion', async () => {
     const banners: SlideItem[] = (await list('slideType=3&playformType=2')).result.data
-    expect(banners.map(kindOf)).toEqual(['page', 'web', 'page', 'page', 'page', 'tab', 'web', 'page', 'page', 'page'])
+    expect(banners.map(kindOf)).toEqual(['page', 'web', 'page', 'page', 'page', 'tab', 'web', 'page', 'page', 'page', 'page', 'page'])
     expect(banners.slice(4, 8).map((b) => b.url)).toEqual([
       '/pages/ip-contact-about/ip-contact-about?tabNum=1',
       '/pages/ip-research/ip-research',
@@ -67,6 +69,8 @@ describe('GET /frontend-index/banner-list', () => {
     expect(banners.slice(8).map((b) => b.url.replace(/ipids=[^&]+/, 'ipids=…'))).toEqual([
       '/pagesSub/charts/pages/ip-data-analysis/ip-data-analysis?ipids=…&ipTypeSuperiorNumber=8',
       '/pagesSub/charts/pages/ip-data-analysis/ip-data-analysis?ipids=…&ipTypeSuperiorNumber=1,9,10',
+      '/pages/eleven-active/eleven-active',
+      '/pages/mengxin-active/mengxin-active',
     ])
     const [, caseGuid] = banners[3].url.match(/^\/pages\/case-detail\/case-detail\?guid=([0-9a-f]{32})$/) ?? []
     const post = (await app.inject({ url: `/frontend-portal-post/portalPost-detail?portalPostGuid=${caseGuid}` })).json().result

@@ -4,6 +4,7 @@ import { actingUser, requireSameUserWhenNamed, sessionGuid } from '../core/sessi
 import { listSlides } from '../content/slides'
 import { MAX_KEYWORD_LENGTH, SEARCH_KINDS, search, type SearchKind } from '../content/search'
 import { homeModuleRoute } from '../content/home-modules'
+import { placesLeft } from '../promotion/annual-sale'
 
 const kind = { type: 'integer', minimum: 0, maximum: 99 } as const
 const KEYWORD_TOO_LONG = `搜索内容不能超过${MAX_KEYWORD_LENGTH}个字`
@@ -48,5 +49,8 @@ export async function frontendIndexRoutes(app: FastifyInstance): Promise<void> {
       return okInner(search(app.db, { keyword, type, currentPage, pageSize, viewer: userGuid ? sessionGuid(request) : null }))
     },
   )
+
+  // The annual-card sale polls it while shown, signed in or not.
+  app.get('/frontend-index/discount-members-num', { schema: { querystring: { type: 'object', properties: {} } } }, async () => okInner(placesLeft(app.db)))
   await homeModuleRoute(app)
 }

@@ -19,6 +19,7 @@ describe('slides of the sample world', () => {
     try {
       const old = openDatabase(dbPath, migrations().filter((m) => m.version < 11))
       const before = slideRows(old)
+      const splashBefore = before.filter((row) => row.slide_type === 4).length
       old.close()
       expect(before.length).toBeGreaterThan(0)
 
@@ -30,7 +31,7 @@ describe('slides of the sample world', () => {
         const app = await buildApp({ dbPath, dataDir: dir })
         try {
           const splash = (await app.inject({ url: '/frontend-index/banner-list?slideType=4&playformType=2' })).json().result.data as { url: string }[]
-          return { rows: slideRows(app.db), lastAd: splash.at(-1)?.url }
+          return { rows: slideRows(app.db), splash: splash.map((ad) => ad.url) }
         } finally {
           await app.close()
         }
@@ -40,7 +41,7 @@ describe('slides of the sample world', () => {
       expect(upgraded.rows.filter((row) => before.some((b) => b.slide_guid === row.slide_guid))).toEqual(before)
       expect(withoutGuid(upgraded.rows)).toEqual(withoutGuid(made))
       expect(upgraded.rows.length).toBeGreaterThan(before.length)
-      expect(upgraded.lastAd).toBe('/pagesSub/charts/pages/ip-detail/ip-detail?ipTypeSuperiorNumber=6&ipGuid=4040552')
+      expect(upgraded.splash.slice(splashBefore, splashBefore + 1)).toEqual(['/pagesSub/charts/pages/ip-detail/ip-detail?ipTypeSuperiorNumber=6&ipGuid=4040552'])
       expect((await reopen()).rows).toEqual(upgraded.rows)
     } finally {
       rmSync(dir, { recursive: true, force: true })
