@@ -42,7 +42,8 @@ function gridFloor(w, h, top) {
 }
 
 // 375 × 812: the search screen. The input sits 85 px above the middle, the button 62 px below it; the
-// picture frames both with a title above and a glowing ring behind the button, and leaves their places plain.
+// picture has a title above them and a glowing ring behind the button. The input's box is the page's own,
+// so it stays around the field on any screen height.
 const searchBg = svg(
   375,
   812,
@@ -55,7 +56,6 @@ const searchBg = svg(
   ${gridFloor(375, 812, 560)}
   <text x="187.5" y="190" ${FONT} font-size="40" fill="#FFFFFF" text-anchor="middle" letter-spacing="4">IP战力值</text>
   <text x="187.5" y="226" ${FONT} font-size="15" fill="#C9BEFF" text-anchor="middle" letter-spacing="3">输入IP名 · 看看它打败了多少同类</text>
-  <rect x="92" y="296" width="191" height="42" rx="21" fill="#FFFFFF" fill-opacity=".08" stroke="#8F7BFF" stroke-opacity=".8"/>
   <circle cx="187.5" cy="468" r="62" stroke="#8F7BFF" stroke-opacity=".5" stroke-dasharray="3 6"/>
   <circle cx="187.5" cy="468" r="72" stroke="#2EC5FF" stroke-opacity=".25"/>
   <text x="187.5" y="770" ${FONT} font-size="12" fill="#8F7BFF" text-anchor="middle" letter-spacing="2">Quorvel · 用AI给IP估个值</text>`,
