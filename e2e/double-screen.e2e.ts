@@ -203,6 +203,8 @@ describe('interactive IP search', () => {
     expect(await menuAllowed('.q-double-screen-result__poster')).toBe(true)
     expect(await menuAllowed('.q-double-screen-result__overlay')).toBe(false)
 
+    // A user waits until no toast covers the picture before pressing it.
+    while (await page.locator('.q-toast').isVisible()) await page.clock.runFor(100)
     const box = (await poster.boundingBox())!
     await longPress(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 600)
     expect(await overlay(page).count(), 'a long press does not close the poster').toBe(1)

@@ -1,6 +1,7 @@
 // Draws the interactive IP search's pictures (our own drawings): the search screen's background and
 // button, the result page's backgrounds, plates and share button, and the poster's frame with its window
 // for the IP picture. The QR code of the poster is not drawn here.
+// Then run node scripts/webp-pictures.mjs for the two backgrounds' WebP.
 // Run: node scripts/draw-double-screen-pictures.mjs
 import { openRenderer } from './render-svg.mjs'
 
