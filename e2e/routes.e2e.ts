@@ -11,6 +11,12 @@ const titledOnLoad: Record<string, string> = {
   '/pages/schedule-edit/schedule-edit': '添加日程',
 }
 
+/** Pages that, opened by their own address without what they show, hand over to another page. */
+const replacedOnLoad: Record<string, string> = {
+  // The search result holds no search of its own.
+  '/pagesSub/charts/pages/double-screen-result/double-screen-result': '/pages/double-screen/lottery-screen',
+}
+
 function rgb(hex: string): string {
   const n = parseInt(hex.slice(1), 16)
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`
@@ -23,11 +29,12 @@ describe('route table', () => {
     const record = (await (await context.request.post('/__test__/sign-in', { data: { userAttribute: 1 } })).json()).result.data
     await page.evaluate((r) => localStorage.setItem('userInfo', JSON.stringify(r)), record)
     const seen: string[] = []
-    for (const r of routes) {
-      await page.goto(r.path)
+    for (const opened of routes) {
+      await page.goto(opened.path)
+      const r = routes.find((x) => x.path === (replacedOnLoad[opened.path] ?? opened.path))!
       const top = topPage(page)
       await top.waitFor()
-      expect(new URL(page.url()).pathname, r.path).toBe(r.path)
+      await expect.poll(() => new URL(page.url()).pathname, { message: opened.path }).toBe(r.path)
       if (r.noBar) {
         expect(await top.locator('.q-navbar').count(), r.path).toBe(0)
       } else {
@@ -40,7 +47,7 @@ describe('route table', () => {
       // The page's chunk has come, or failed: its view or the load error stands in the scroll box.
       await top.locator('.q-page__scroll > :not(.van-pull-refresh), .van-pull-refresh__track > :not(.van-pull-refresh__head)').first().waitFor({ state: 'attached' })
       expect(await top.locator('.q-page__error').count(), r.path).toBe(0)
-      seen.push(r.path)
+      seen.push(opened.path)
     }
     expect(seen).toHaveLength(101)
     await context.close()

@@ -101,6 +101,17 @@ for (const name of ['ip-detail-basic-data', 'ip-detail-evaluation', 'ip-compare-
       `with what it imports ${kib(sum('dist', ownJs) + sum('dist', ownCss))} in ${ownJs.length} scripts and ${ownCss.length} styles`,
   )
 }
+// The interactive search's result page: in the charts package, without the chart library.
+const RESULT_PAGE_FILE = 'src/pagesSub/charts/pages/double-screen-result/double-screen-result.vue'
+if (manifest[RESULT_PAGE_FILE]) {
+  const { js, css } = closure(manifest, [RESULT_PAGE_FILE])
+  const ownJs = [...js].filter((f) => !shell.js.has(f))
+  const ownCss = [...css].filter((f) => !shell.css.has(f))
+  console.log(
+    `search result page: chunk ${kib(gz('dist', manifest[RESULT_PAGE_FILE].file))}, with what it imports beyond the entry ` +
+      `${kib(sum('dist', ownJs) + sum('dist', ownCss))} in ${ownJs.length} scripts and ${ownCss.length} styles; ECharts: ${holdsEcharts(js) ? 'yes' : 'no'}`,
+  )
+}
 const chartTotal = sum(chart.dir, chart.files.js) + sum(chart.dir, chart.files.css)
 console.log(`a chart page loads (${chart.name}), gzip: ${kib(chartTotal)} in ${chart.files.js.size} scripts and ${chart.files.css.size} styles`)
 const largest = [...appChunks, ...chartChunks].sort((a, b) => b.n - a.n)[0]
@@ -241,6 +252,59 @@ async function longThreadFirstPaints(runs) {
 }
 const chatPaints = await longThreadFirstPaints(RUNS)
 console.log(`chat with a 200-letter thread, push to the first paint of its newest letter, median: ${median(chatPaints).toFixed(1)} ms`)
+
+/**
+ * The search result's poster: from the push of the result page, with a search record in the store, to the
+ * poster on its canvas (its three pictures fetched in turn, then drawn); and the export of that canvas.
+ */
+async function posterTimings(runs) {
+  const ipName = stack.db.prepare('SELECT ip_name FROM ips ORDER BY sort_order LIMIT 1').pluck().get()
+  const record = (await (await fetch(`${base}/fontend-platform-list-data/get-ip-list-detail?ipName=${encodeURIComponent(ipName)}`)).json()).result.data
+  const posterCtx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL: base })
+  const posterPage = await posterCtx.newPage()
+  await posterPage.goto('/pages/about-app/about-app')
+  await posterPage.locator('.q-page:not(.q-page--hidden) .q-navbar').waitFor()
+  const draws = []
+  const exportsMs = []
+  for (let i = 0; i < runs; i++) {
+    draws.push(
+      await posterPage.evaluate(
+        (rec) =>
+          new Promise((resolve) => {
+            const store = document.querySelector('#app').__vue_app__.config.globalProperties.$store
+            store.dispatch('setDoubleScreen', rec)
+            const t0 = performance.now()
+            window.__kit.push('/pagesSub/charts/pages/double-screen-result/double-screen-result')
+            const wait = () => {
+              const canvas = document.querySelector('.q-page:not(.q-page--hidden) #shareImgId')
+              // The frame covers the whole poster: a pixel at its foot is set once the drawing is done.
+              if (canvas && canvas.getContext('2d').getImageData(20, canvas.height - 20, 1, 1).data[3]) resolve(performance.now() - t0)
+              else requestAnimationFrame(wait)
+            }
+            wait()
+          }),
+        record,
+      ),
+    )
+    exportsMs.push(
+      await posterPage.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const canvas = document.querySelector('.q-page:not(.q-page--hidden) #shareImgId')
+            const t0 = performance.now()
+            canvas.toBlob(() => resolve(performance.now() - t0), 'image/png', 1)
+          }),
+      ),
+    )
+    await posterPage.goBack()
+    await posterPage.locator('.q-page:not(.q-page--hidden) #shareImgId').waitFor({ state: 'detached' })
+  }
+  await posterCtx.close()
+  return { draws, exportsMs }
+}
+const poster = await posterTimings(RUNS)
+console.log(`search result poster, push to the poster drawn (three pictures fetched in turn, then drawn), median: ${median(poster.draws).toFixed(1)} ms`)
+console.log(`search result poster, export of the 750 × 1624 canvas to a PNG, median: ${median(poster.exportsMs).toFixed(1)} ms`)
 
 if (existsSync('dist-test/e2e/lab/index.html')) {
   await page.goto(base + '/e2e/lab/index.html')

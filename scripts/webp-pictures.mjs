@@ -16,7 +16,11 @@ const FOLDERS = [
   'server/public/mivra_miniprogram/portal/body',
   'server/public/mivra_miniprogram/home-products',
 ]
-const FILES = ['server/public/mivra_miniprogram/ranking-list-icons/ipRankList_bg.png']
+const FILES = [
+  'server/public/mivra_miniprogram/ranking-list-icons/ipRankList_bg.png',
+  'server/public/mivra_miniprogram/lottery-screen/search_bg.jpg',
+  'server/public/mivra_miniprogram/lottery-screen/doubleResult_bg.png',
+]
 
 if (spawnSync('cwebp', ['-version']).status !== 0) {
   console.error('cwebp is missing: on Debian, apt-get install webp')
