@@ -10,7 +10,7 @@ import { entryPage, subPackageFilesId, subPackages } from './src/pages.ts'
 
 const apiPort = process.env.QUORVEL_API_PORT ?? '8080'
 // The API families the app calls; the dev server forwards them to the stand-in.
-const apiPrefixes = ['^/(frontend|fontend|frontendFileUpload|frontendForecast|userSchedule|sim-|__test__)', '^/mivra_miniprogram/', '^/rule/', '^/app-settings\\.js$']
+const apiPrefixes = ['^/(frontend|fontend|frontendFileUpload|frontendForecast|userSchedule|user-shipping-address|pay_result|lottery|email-monitor|sim-|__test__)', '^/mivra_miniprogram/', '^/rule/', '^/app-settings\\.js$']
 
 // The test build adds every lab page of the browser suite (e2e/<lab>/index.html).
 function labPages(): Record<string, string> {
