@@ -45,7 +45,7 @@ function serve(table: Partial<Record<string, Handler>>): void {
 const lotteryWorld = (extra: Partial<Record<string, Handler>> = {}, lottery: { drawTimes: number; teams: unknown[] } = { drawTimes: 3, teams: [] }) =>
   serve({
     [P.prizes]: { ok: { activityGuid: 'act-1', prizeList: PRIZES } },
-    [P.winners]: { ok: WINNERS },
+    [P.winners]: { ok: { data: WINNERS } },
     [P.userLottery]: { ok: lottery },
     ...extra,
   })
@@ -232,7 +232,7 @@ describe('the winners strip', () => {
   })
 
   it('an empty winners list never moves', async () => {
-    lotteryWorld({ [P.winners]: { ok: [] } })
+    lotteryWorld({ [P.winners]: { ok: { data: [] } } })
     const m = await open()
     await tick(2000)
     expect(stripLeft(m)).toBe('0')
@@ -294,6 +294,22 @@ describe('the team', () => {
     expect(callsTo(k.request, P.appOrganizeTeam).map((c) => c.data)).toEqual(sent ? [{ userGuid: ME, inviteesUserGuid: sent }] : [])
   })
 
+  it('the user’s own invitation, left on the clipboard by sharing it, is not sent back', async () => {
+    const own = 'Ab3dEf9hJk2mNp4q 快来和我组队抽奖'
+    lotteryWorld({ [P.shareContent]: { ok: own } })
+    const m = await open()
+    await m.wrapper.get('.q-lottery-draw-new__action').trigger('click')
+    await flushPromises()
+    k.getClipboardData.mockResolvedValue(own)
+    runHook(m.vm, 'onShow')
+    await flushPromises()
+    expect(callsTo(k.request, P.appOrganizeTeam)).toEqual([])
+    k.getClipboardData.mockResolvedValue('Zz9dEf9hJk2mNp4q 来组队')
+    runHook(m.vm, 'onShow')
+    await flushPromises()
+    expect(callsTo(k.request, P.appOrganizeTeam).map((c) => c.data)).toEqual([{ userGuid: ME, inviteesUserGuid: 'Zz9dEf9hJk2mNp4q' }])
+  })
+
   it.each([
     { reply: { ok: null } as Reply, toast: null },
     { reply: { code: -3, msg: '今天已加入过队伍' } as Reply, toast: '今天已加入过队伍' },
@@ -304,6 +320,8 @@ describe('the team', () => {
     await open()
     expect(toasts()).toEqual(toast ? [toast] : [])
     expect(k.hideToast).toHaveBeenCalledTimes(toast ? 0 : 1)
+    // Joined: the team is asked for again.
+    expect(callsTo(k.request, P.userLottery)).toHaveLength('ok' in reply ? 3 : 2)
   })
 
   it.each([
@@ -321,6 +339,19 @@ describe('the team', () => {
       expect(callsTo(k.request, P.userLottery)).toHaveLength(3)
     }
     expect(m.vm.inviteesUserGuid).toBe(joined ?? (query.inviteesUserGuid === ME ? ME : null))
+  })
+
+  it('joining on the way in asks for the WeChat profile once while the first question is open', async () => {
+    let grant!: (p: { nickName: string; avatarUrl: string; gender: number }) => void
+    k.getWeChatUserProfile.mockReturnValue(new Promise((resolve) => (grant = resolve)))
+    lotteryWorld({ [P.organizeTeam]: { ok: null, msg: '组队成功' } })
+    const m = await open({ inviteesUserGuid: 'u-friend' })
+    expect(callsTo(k.request, P.userLottery)).toHaveLength(3)
+    expect(k.getWeChatUserProfile).toHaveBeenCalledTimes(1)
+    grant({ nickName: '阿光', avatarUrl: '', gender: 1 })
+    await flushPromises()
+    runHook(m.vm, 'onShareAppMessage', { from: 'button' })
+    expect(callsTo(k.request, P.saveWeChatInfo)).toHaveLength(1)
   })
 
   it('a guest is sent to sign in and nothing of the user is asked for', async () => {
@@ -404,7 +435,7 @@ describe('leaving the page', () => {
   })
 
   it('clears the wait before the sign-in page', async () => {
-    lotteryWorld({ [P.winners]: { ok: [] } })
+    lotteryWorld({ [P.winners]: { ok: { data: [] } } })
     const m = await open({}, false)
     await draw(m)
     runHook(m.vm, 'onUnload')
