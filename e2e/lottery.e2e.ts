@@ -25,7 +25,8 @@ const times = (page: Page) => lottery(page).locator('.q-lottery-draw-new__times'
 const slotNames = (page: Page) => lottery(page).locator('.q-lottery-draw-new__slot-name').allTextContents()
 const toast = (page: Page, text: string) => page.locator('.q-toast', { hasText: text })
 const prizeModal = (page: Page) => topLayer(page).locator('.ip-modal-prize-new')
-const stripLeft = (page: Page) => lottery(page).locator('.q-lottery-draw-new__strip-line').evaluate((el) => Number((el as HTMLElement).style.getPropertyValue('--strip-left')))
+/** The strip line's shift on screen, in px. */
+const stripLeft = (page: Page) => lottery(page).locator('.q-lottery-draw-new__strip-line').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)
 const pathOf = (r: { url(): string }) => new URL(r.url()).pathname
 const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
 

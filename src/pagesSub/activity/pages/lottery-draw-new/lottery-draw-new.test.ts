@@ -70,7 +70,11 @@ const shownTimes = (m: Mounted) => m.wrapper.get('.q-lottery-draw-new__times').t
 const modal = (m: Mounted) => m.wrapper.find('.ip-modal-prize-new')
 const draw = (m: Mounted) => m.wrapper.get('.q-lottery-draw-new__draw').trigger('click')
 const toasts = () => k.showToast.mock.calls.map(([o]) => o.title)
-const stripLeft = (m: Mounted) => (m.wrapper.get('.q-lottery-draw-new__strip-line').element as HTMLElement).style.getPropertyValue('--strip-left')
+/** The strip's shift in rpx, from the transform the page set on its line. */
+function stripLeft(m: Mounted): string {
+  const shift = /\* (-?\d+) \/ 750\)\)$/.exec((m.wrapper.get('.q-lottery-draw-new__strip-line').element as HTMLElement).style.transform)
+  return shift ? String(-Number(shift[1])) : ''
+}
 
 beforeEach(() => {
   vi.clearAllMocks()

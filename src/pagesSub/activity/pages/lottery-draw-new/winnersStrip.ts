@@ -15,3 +15,8 @@ const FRAME_RPX = 750
 export function stripCopies(winners: number): number {
   return winners ? Math.ceil(FRAME_RPX / (ENTRY_RPX * winners)) + 1 : 0
 }
+
+/** The line shifted left by `left` rpx, as a share of the phone frame (750 rpx). */
+export function stripTransform(left: number): string {
+  return `translateX(calc(var(--q-frame-width, 100vw) * ${-left} / ${FRAME_RPX}))`
+}
