@@ -16,7 +16,7 @@ const FOLDERS = [
   'server/public/mivra_miniprogram/portal/body',
   'server/public/mivra_miniprogram/home-products',
 ]
-const FILES = ['server/public/mivra_miniprogram/ranking-list-icons/ipRankList_bg.png']
+const FILES = ['server/public/mivra_miniprogram/ranking-list-icons/ipRankList_bg.png', 'server/public/mivra_miniprogram/lottery-draw-new/bg-new.png']
 
 if (spawnSync('cwebp', ['-version']).status !== 0) {
   console.error('cwebp is missing: on Debian, apt-get install webp')
