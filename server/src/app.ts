@@ -53,6 +53,7 @@ import { payResultRoutes } from './routes/pay_result'
 import { simCashierRoutes } from './routes/sim-cashier'
 import { frontendUserPortalpostRoutes } from './routes/frontend-user-portalpost'
 import { userScheduleRoutes } from './routes/userSchedule'
+import { lotteryRoutes } from './routes/lottery'
 
 export interface AppOptions {
   /** SQLite file; ':memory:' (the default) for tests. */
@@ -158,6 +159,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   await app.register(payResultRoutes)
   await app.register(frontendUserPortalpostRoutes)
   await app.register(userScheduleRoutes)
+  await app.register(lotteryRoutes)
   if (opts.testControls) await app.register(testControlRoutes, { prefix: '/__test__' })
   if (keepsOutbox(app.settings)) await app.register(simInboxRoutes)
   // The simulated providers stand in for WeChat, Apple, the cashiers and the customer-service chat only in demo and test mode.

@@ -22,6 +22,7 @@ import { homePages } from './profiles/migrations/021-home-pages'
 import { letters } from './letters/migrations/022-letters'
 import { certificationStaff } from './profiles/migrations/023-certification-staff'
 import { reviewsAndSchedule } from './schedule/migrations/024-reviews-and-schedule'
+import { lottery } from './lottery/migrations/025-lottery'
 import { sampleWorld } from './seed/index'
 
 /**
@@ -55,5 +56,6 @@ export function migrations(): Migration[] {
     { ...letters, seed: world.letters },
     { ...certificationStaff, seed: world.staff },
     { ...reviewsAndSchedule, seed: world.reviewsAndSchedule },
+    { ...lottery, seed: world.lottery },
   ]
 }

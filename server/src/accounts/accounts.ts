@@ -103,7 +103,20 @@ export function currentMembership(row: AccountRow): { memberLevel: number; expir
   return { memberLevel: row.member_level, expireDataStr: row.member_expire_date }
 }
 
-export function toUserRecord(row: AccountRow): UserRecord {
+/**
+ * The account's right codes as ",a,b,": its own lasting ones and the timed grants (a campaign's trials)
+ * that have not yet run out, so an expired trial opens nothing wherever the record is read.
+ */
+export function heldRights(db: Db, row: AccountRow): string {
+  const trials = (
+    db.prepare('SELECT DISTINCT right_code FROM right_grants WHERE user_guid = ? AND expires_at > ? ORDER BY right_code').pluck().all(row.user_guid, now().toISOString()) as number[]
+  ).map(String)
+  if (trials.length === 0) return row.user_jurisdiction
+  const own = row.user_jurisdiction.split(',').filter((code) => code !== '')
+  return `,${[...new Set([...own, ...trials])].join(',')},`
+}
+
+export function toUserRecord(db: Db, row: AccountRow): UserRecord {
   const record: UserRecord = {
     userGuid: row.user_guid,
     userAttribute: row.user_attribute,
@@ -115,7 +128,7 @@ export function toUserRecord(row: AccountRow): UserRecord {
     appleName: row.apple_name,
     ...currentMembership(row),
     realStatus: row.real_status,
-    userJurisdiction: row.user_jurisdiction,
+    userJurisdiction: heldRights(db, row),
     isAuthorization: row.is_authorization === 1,
     isBindWx: row.wx_union_id !== null || row.wx_open_id !== null,
   }

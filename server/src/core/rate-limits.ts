@@ -20,6 +20,7 @@ export const rateLimits = {
   upload: { max: 60, timeWindow: HOUR_MS },
   freeData: perMinute(30),
   letters: perMinute(60),
+  lottery: perMinute(120),
 } as const
 
 /** The same limits per signed-in account, whatever address it comes from. */
@@ -27,6 +28,7 @@ export const userLimits = {
   tracking: { max: 60, windowMs: 60_000 },
   upload: { max: 20, windowMs: HOUR_MS },
   letters: { max: 20, windowMs: 60_000 },
+  lottery: { max: 60, windowMs: 60_000 },
 } as const
 
 /** The error the address limits end a request with, so both kinds answer alike. */

@@ -28,7 +28,7 @@ export async function testControlRoutes(app: FastifyInstance): Promise<void> {
       const account = userGuid ? findAccount(app.db, userGuid) : firstAccountOfKind(app.db, userAttribute)
       if (!account) return refuse(BAD_REQUEST, '账号不存在')
       openSession(reply, account.user_guid)
-      return okInner(toUserRecord(account), '登录成功')
+      return okInner(toUserRecord(app.db, account), '登录成功')
     },
   )
 
@@ -61,7 +61,7 @@ export async function testControlRoutes(app: FastifyInstance): Promise<void> {
           passwordHash,
           profile: userAttribute === 2 ? { companyName: companyName ?? '' } : {},
         })
-        return okInner(toUserRecord(account), '创建成功')
+        return okInner(toUserRecord(app.db, account), '创建成功')
       } catch (error) {
         if (isUniqueViolation(error)) return refuse(BAD_REQUEST, '该账号已存在')
         throw error
@@ -109,7 +109,7 @@ export async function testControlRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       certifyAccount(app.db, request.body.userGuid)
       const account = findAccount(app.db, request.body.userGuid)
-      return account ? okInner(toUserRecord(account), '认证成功') : refuse(BAD_REQUEST, '账号不存在')
+      return account ? okInner(toUserRecord(app.db, account), '认证成功') : refuse(BAD_REQUEST, '账号不存在')
     },
   )
 

@@ -21,6 +21,7 @@ import { seedFollowerNotices } from './follower-notices'
 import { seedLetters } from './letters'
 import { seedStaff } from './staff'
 import { seedReviewsAndSchedule } from './schedule'
+import { seedLottery } from './lottery'
 
 const SEED = 20240612
 
@@ -31,7 +32,7 @@ export type SeedStep = (db: Db) => void
  * seeded generator in migration order, so a fresh database gets the same world on every start, and a step
  * that an older database gets with a new migration gives the same rows on every such upgrade.
  */
-export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorld' | 'cards' | 'ipAttributes' | 'ipData' | 'portal' | 'worldSlides' | 'searchWords' | 'sizer' | 'demands' | 'forecasts' | 'commerce' | 'profiles' | 'freeAnalysis' | 'business' | 'letters' | 'membership' | 'followerNotices' | 'reviewsAndSchedule' | 'staff', SeedStep> {
+export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorld' | 'cards' | 'ipAttributes' | 'ipData' | 'portal' | 'worldSlides' | 'searchWords' | 'sizer' | 'demands' | 'forecasts' | 'commerce' | 'profiles' | 'freeAnalysis' | 'business' | 'letters' | 'membership' | 'followerNotices' | 'reviewsAndSchedule' | 'staff' | 'lottery', SeedStep> {
   const random = createRandom(SEED)
   return {
     accounts: (db) => seedAccounts(db, random),
@@ -56,5 +57,6 @@ export function sampleWorld(): Record<'accounts' | 'signIn' | 'slides' | 'ipWorl
     letters: (db) => seedLetters(db, random),
     staff: (db) => seedStaff(db, random),
     reviewsAndSchedule: (db) => seedReviewsAndSchedule(db, random),
+    lottery: (db) => seedLottery(db, random),
   }
 }

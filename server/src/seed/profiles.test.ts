@@ -29,7 +29,7 @@ describe('seeded profiles', () => {
       const accounts = firstAccounts(db)
       expect(new Set(accounts.map((a) => a.user_attribute))).toEqual(new Set([1, 2]))
       for (const row of accounts) {
-        const record = toUserRecord(row)
+        const record = toUserRecord(db, row)
         const fields = Object.keys(row.user_attribute === 1 ? personalProfileColumns : companyProfileColumns)
         // A code of 0 is none; sex 0 is "保密", a value.
         const unset = (field: string) => record[field] === '' || record[field] === null || (record[field] === 0 && field !== 'sex')

@@ -63,8 +63,8 @@ describe('sample world', () => {
       (db.prepare('SELECT slide_type, playform_type, title, image, url, flag, sort_order FROM slides ORDER BY rowid').all() as { slide_type: number; url: string }[]).map((row) => ({ ...row, url: caseLink(db, row.url) }))
     const accounts = (db: Database) => db.prepare('SELECT COUNT(*) FROM accounts').pluck().get()
     try {
-      // Nor the forecasts and the free analysis, whose banners come after the home banners.
-      const older = migrations().filter((m) => !['slides', 'world-slides', 'forecasts', 'free-analysis'].includes(m.name))
+      // Nor the forecasts, the free analysis and the lottery, whose banners come after the home banners.
+      const older = migrations().filter((m) => !['slides', 'world-slides', 'forecasts', 'free-analysis', 'lottery'].includes(m.name))
       const old = openDatabase(dbPath, older)
       const accountsBefore = accounts(old)
       old.close()

@@ -28,7 +28,7 @@ const homeBanners: SlideSeed[] = [
 ]
 
 /** Adds `items` after the slides of their kind already there; `image` is the picture's path under the image host. */
-function addSlides(db: Db, random: Random, slideType: number, items: SlideSeed[]): void {
+export function addSlides(db: Db, random: Random, slideType: number, items: SlideSeed[]): void {
   const next = db.prepare('SELECT COALESCE(MAX(sort_order) + 1, 0) FROM slides WHERE slide_type = ? AND playform_type = ?').pluck().get(slideType, APP_PLAYFORM) as number
   const add = db.prepare(
     `INSERT INTO slides (slide_guid, slide_type, playform_type, title, image, url, flag, sort_order)

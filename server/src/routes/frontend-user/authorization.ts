@@ -5,6 +5,7 @@ import { currentUser } from '../../accounts/signed-in'
 import { okInner, refuse, signedOut } from '../../core/envelope'
 import { openSession } from '../../core/session'
 import { provenMobile } from '../../sim/tickets'
+import { joinCurrentTeam } from '../../lottery/teams'
 
 /** The refusal whose message the app shows to the user as it stands. */
 export const AUTHORIZATION_REFUSED = -4
@@ -37,7 +38,7 @@ export async function authorizationRoutes(app: FastifyInstance): Promise<void> {
   // The account is the one whose mobile the provider's ticket proves. A userGuid in the body only
   // names who the app believes is signed in, and must be this browser's session.
   app.post<{ Body: AuthorizationBody }>('/frontend-user/user-authorization', { schema: { body: authorizationBody } }, async (request, reply) => {
-    const { encryptedData, userGuid = '' } = request.body
+    const { encryptedData, userGuid = '', inviteesUserGuid = '' } = request.body
     const session = currentUser(request)
     if (userGuid !== '' && userGuid !== session?.user_guid) return signedOut()
 
@@ -51,7 +52,10 @@ export async function authorizationRoutes(app: FastifyInstance): Promise<void> {
 
     grantAuthorization(app.db, account.user_guid)
     if (session?.user_guid !== account.user_guid) openSession(reply, account.user_guid)
+    // Authorised from an invitation link: the account joins the inviter's team. A team it can not join
+    // (its own, a full one, a second one today, the campaign over) leaves the authorisation as it is.
+    if (inviteesUserGuid !== '') joinCurrentTeam(app.db, account.user_guid, inviteesUserGuid)
     const granted = findAccount(app.db, account.user_guid) as AccountRow
-    return okInner({ ...toUserRecord(granted), openid: granted.wx_open_id ?? '' }, '授权成功')
+    return okInner({ ...toUserRecord(app.db, granted), openid: granted.wx_open_id ?? '' }, '授权成功')
   })
 }

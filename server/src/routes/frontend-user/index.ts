@@ -41,7 +41,7 @@ export async function frontendUserRoutes(app: FastifyInstance): Promise<void> {
   // Both answer with the session's own record; the app picks the path by the kind it believes in.
   for (const path of ['/frontend-user/get-user-personal-info', '/frontend-user/get-user-company-info']) {
     app.get(path, { schema: { querystring: userGuidQuery }, preHandler: sameUser }, async (request) =>
-      okInner(toUserRecord(sessionUser(request))),
+      okInner(toUserRecord(app.db, sessionUser(request))),
     )
   }
 

@@ -67,7 +67,7 @@ export async function signInRoutes(app: FastifyInstance): Promise<void> {
         dropPendingBinding(request, reply)
       }
       openSession(reply, account.user_guid)
-      return okInner(toUserRecord(findAccount(app.db, account.user_guid) ?? account), '登录成功')
+      return okInner(toUserRecord(app.db, findAccount(app.db, account.user_guid) ?? account), '登录成功')
     },
   )
 
@@ -105,7 +105,7 @@ export async function signInRoutes(app: FastifyInstance): Promise<void> {
       const check = checkCode(app.db, { receiver: userLogin, receiverType, sendType: 5, userGuid: null }, code, 'consume')
       if (!check.ok) return refuse(REFUSED, check.msg)
       openSession(reply, account.user_guid)
-      return okInner(toUserRecord(account), '登录成功')
+      return okInner(toUserRecord(app.db, account), '登录成功')
     },
   )
 }
