@@ -45,11 +45,6 @@ export function findActivity(db: Db, activityGuid: string): Activity | null {
   return (row as Activity | undefined) ?? null
 }
 
-/** Whether the campaign runs at this moment of the server clock. */
-export function isRunning(activity: Activity): boolean {
-  return closedRefusal(activity) === null
-}
-
 /** Nothing is drawn or joined outside the campaign's dates: the refusal that says why. */
 export function closedRefusal(activity: Activity | null): { ok: false; code: number; msg: string } | null {
   if (activity === null) return refusal('活动不存在')

@@ -7,8 +7,8 @@ import { addExtraDraws } from './draws'
 import { findFace } from './faces'
 
 /** The initiator and four members. */
-export const TEAM_SIZE = 5
-export const CODE_LENGTH = 16
+const TEAM_SIZE = 5
+const CODE_LENGTH = 16
 // No 0/O or 1/I, so a code read aloud or typed again is the same code.
 const CODE_ALPHABET = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ'
 
@@ -18,16 +18,16 @@ export interface TeamMember {
 }
 
 /** The team a user is in today: as a member, or as the initiator of a team with members. */
-function teamOfDay(db: Db, activityGuid: string, userGuid: string, day: string): { id: number; initiator: string; rewarded: number } | null {
+function teamOfDay(db: Db, activityGuid: string, userGuid: string, day: string): { id: number; initiator: string } | null {
   const row = db
     .prepare(
-      `SELECT t.id, t.initiator_guid AS initiator, t.rewarded FROM lottery_teams t
+      `SELECT t.id, t.initiator_guid AS initiator FROM lottery_teams t
        WHERE t.activity_guid = ? AND t.team_day = ?
          AND (EXISTS (SELECT 1 FROM lottery_team_members m WHERE m.team_id = t.id AND m.user_guid = ?)
               OR (t.initiator_guid = ? AND EXISTS (SELECT 1 FROM lottery_team_members m WHERE m.team_id = t.id)))`,
     )
     .get(activityGuid, day, userGuid, userGuid)
-  return (row as { id: number; initiator: string; rewarded: number } | undefined) ?? null
+  return (row as { id: number; initiator: string } | undefined) ?? null
 }
 
 function memberGuids(db: Db, teamId: number): string[] {
@@ -49,44 +49,40 @@ export function todaysTeam(db: Db, activity: Activity, userGuid: string): TeamMe
  * inviter starts), in one transaction. The member that makes the team five earns every one of the five
  * an extra draw, once.
  */
-export function joinTeam(db: Db, userGuid: string, inviterGuid: string, activityGuid: string): Outcome<{ complete: boolean }> {
+export function joinTeam(db: Db, userGuid: string, inviterGuid: string, activityGuid: string): Outcome<null> {
   const activity = findActivity(db, activityGuid)
   const closed = closedRefusal(activity)
   if (closed) return closed
   if (findAccount(db, inviterGuid) === null) return refusal('邀请人不存在')
   if (inviterGuid === userGuid) return refusal('不能加入自己的队伍哦', TEAM_REFUSED)
-  const join = db.transaction((): Outcome<{ complete: boolean }> => {
+  const join = db.transaction((): Outcome<null> => {
     const day = today()
     const inviterTeam = teamOfDay(db, activityGuid, inviterGuid, day)
     const own = teamOfDay(db, activityGuid, userGuid, day)
-    if (own && own.id === inviterTeam?.id) return granted({ complete: memberGuids(db, own.id).length + 1 >= TEAM_SIZE }, '您已在该队伍中')
+    if (own && own.id === inviterTeam?.id) return granted(null, '您已在该队伍中')
     if (own) return refusal('您今天已加入其他队伍，明天再来吧', TEAM_REFUSED)
     const initiator = inviterTeam?.initiator ?? inviterGuid
-    if (initiator === userGuid) return refusal('不能加入自己的队伍哦', TEAM_REFUSED)
     db.prepare('INSERT OR IGNORE INTO lottery_teams (activity_guid, team_day, initiator_guid) VALUES (?, ?, ?)').run(activityGuid, day, initiator)
-    const team = db.prepare('SELECT id, rewarded FROM lottery_teams WHERE activity_guid = ? AND team_day = ? AND initiator_guid = ?').get(activityGuid, day, initiator) as {
-      id: number
-      rewarded: number
-    }
-    const members = memberGuids(db, team.id)
+    const teamId = db.prepare('SELECT id FROM lottery_teams WHERE activity_guid = ? AND team_day = ? AND initiator_guid = ?').pluck().get(activityGuid, day, initiator) as number
+    const members = memberGuids(db, teamId)
     if (members.length + 1 >= TEAM_SIZE) return refusal('该队伍已满员，换个队伍试试吧', TEAM_REFUSED)
     db.prepare('INSERT INTO lottery_team_members (team_id, activity_guid, team_day, user_guid, joined_at) VALUES (?, ?, ?, ?, ?)').run(
-      team.id,
+      teamId,
       activityGuid,
       day,
       userGuid,
       now().toISOString(),
     )
-    if (members.length + 2 < TEAM_SIZE) return granted({ complete: false }, '组队成功')
-    const reward = db.prepare('UPDATE lottery_teams SET rewarded = 1 WHERE id = ? AND rewarded = 0').run(team.id)
+    if (members.length + 2 < TEAM_SIZE) return granted(null, '组队成功')
+    const reward = db.prepare('UPDATE lottery_teams SET rewarded = 1 WHERE id = ? AND rewarded = 0').run(teamId)
     if (reward.changes === 1) for (const guid of [initiator, ...members, userGuid]) addExtraDraws(db, activityGuid, guid, 1)
-    return granted({ complete: true }, '组队成功，全队每人获得一次抽奖机会')
+    return granted(null, '组队成功，全队每人获得一次抽奖机会')
   })
   return join.immediate()
 }
 
 /** As joinTeam, in the campaign the lottery page shows. */
-export function joinCurrentTeam(db: Db, userGuid: string, inviterGuid: string): Outcome<{ complete: boolean }> {
+export function joinCurrentTeam(db: Db, userGuid: string, inviterGuid: string): Outcome<null> {
   const activity = currentActivity(db)
   return activity ? joinTeam(db, userGuid, inviterGuid, activity.activityGuid) : refusal('活动不存在')
 }

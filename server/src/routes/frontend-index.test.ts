@@ -55,9 +55,9 @@ describe('GET /frontend-index/banner-list', () => {
     }
   })
 
-  it('gives the home banners after the first three: a case that the portal serves, the contact tab, a tab page, a web page, the forecasts and the free analysis of celebrities and of other IPs', async () => {
+  it('gives the home banners after the first three: a case that the portal serves, the contact tab, a tab page, a web page, the forecasts, the free analysis of celebrities and of other IPs, and the lottery', async () => {
     const banners: SlideItem[] = (await list('slideType=3&playformType=2')).result.data
-    expect(banners.map(kindOf)).toEqual(['page', 'web', 'page', 'page', 'page', 'tab', 'web', 'page', 'page', 'page'])
+    expect(banners.map(kindOf)).toEqual(['page', 'web', 'page', 'page', 'page', 'tab', 'web', 'page', 'page', 'page', 'page'])
     expect(banners.slice(4, 8).map((b) => b.url)).toEqual([
       '/pages/ip-contact-about/ip-contact-about?tabNum=1',
       '/pages/ip-research/ip-research',
@@ -67,6 +67,7 @@ describe('GET /frontend-index/banner-list', () => {
     expect(banners.slice(8).map((b) => b.url.replace(/ipids=[^&]+/, 'ipids=…'))).toEqual([
       '/pagesSub/charts/pages/ip-data-analysis/ip-data-analysis?ipids=…&ipTypeSuperiorNumber=8',
       '/pagesSub/charts/pages/ip-data-analysis/ip-data-analysis?ipids=…&ipTypeSuperiorNumber=1,9,10',
+      '/pagesSub/activity/pages/lottery-draw-new/lottery-draw-new',
     ])
     const [, caseGuid] = banners[3].url.match(/^\/pages\/case-detail\/case-detail\?guid=([0-9a-f]{32})$/) ?? []
     const post = (await app.inject({ url: `/frontend-portal-post/portalPost-detail?portalPostGuid=${caseGuid}` })).json().result

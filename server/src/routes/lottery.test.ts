@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { buildApp } from '../app'
+import { userLimits } from '../core/rate-limits'
 import { openDatabase } from '../core/db'
 import { migrations } from '../migrations'
 import { signIn, signInNew, useTestApp } from '../testing/app'
@@ -59,7 +60,7 @@ describe('/lottery/', () => {
     const { app } = suite
     const me = await signInNew(app)
     const replies = await Promise.all(Array.from({ length: 70 }, () => lotteryGet(app, 'get-user-lottery', { userGuid: me.user.userGuid }, me.cookie)))
-    expect(replies.filter((r) => r.errorCode === -429).length).toBe(10)
+    expect(replies.filter((r) => r.errorCode === -429).length).toBe(70 - userLimits.lottery.max)
   })
 })
 

@@ -14,8 +14,8 @@ const guid = { type: 'string', minLength: 1, maxLength: 64 } as const
 const userQuery = (extra: Record<string, object> = {}) =>
   ({ type: 'object', required: ['userGuid', ...Object.keys(extra)], properties: { userGuid: guid, ...extra } }) as const
 
-function reply<T>(outcome: Outcome<T>, data: (value: T) => unknown = (value) => value) {
-  return outcome.ok ? okInner(data(outcome.value), outcome.msg) : refuse(outcome.code, outcome.msg)
+function reply<T>(outcome: Outcome<T>) {
+  return outcome.ok ? okInner(outcome.value, outcome.msg) : refuse(outcome.code, outcome.msg)
 }
 
 /** The lottery campaign: the prize grid, draws, teams and invitations, prize records. Every act is the session user's. */
@@ -53,7 +53,7 @@ export async function lotteryRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Querystring: { userGuid: string; inviteesUserGuid: string } }>(
     '/lottery/organize-team',
     { ...limited(), schema: { querystring: userQuery({ inviteesUserGuid: guid }) }, preHandler: sameUser },
-    async (request) => reply(joinCurrentTeam(app.db, me(request), request.query.inviteesUserGuid), () => null),
+    async (request) => reply(joinCurrentTeam(app.db, me(request), request.query.inviteesUserGuid)),
   )
 
   // The invitation pasted from the clipboard: the inviter is named by the code that begins the text.
@@ -63,7 +63,7 @@ export async function lotteryRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const inviter = inviterOfCode(app.db, request.query.inviteesUserGuid)
       if (inviter === null) return refuse(REFUSED, '邀请码无效')
-      return reply(joinCurrentTeam(app.db, me(request), inviter), () => null)
+      return reply(joinCurrentTeam(app.db, me(request), inviter))
     },
   )
 
