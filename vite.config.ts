@@ -136,7 +136,9 @@ export default defineConfig(({ mode }) => ({
             { name: 'zrender', test: /[\\/]node_modules[\\/](zrender|tslib)[\\/]/ },
             { name: 'wordcloud', test: /[\\/](node_modules[\\/]echarts-wordcloud[\\/]|src[\\/]pagesSub[\\/]charts[\\/]utils[\\/]canvas-chart[\\/]wordcloud\.ts$)/ },
             { name: 'vipCards', test: /[\\/]src[\\/]pagesSub[\\/]vipCards[\\/]/ },
-            { name: 'activity', test: /[\\/]src[\\/]pagesSub[\\/]activity[\\/]/ },
+            // The lottery's own authorisation modal lives with the shared components but only the campaign pages use it;
+            // left out of the group it would land in the page's entry chunk, which imports this chunk and is imported back.
+            { name: 'activity', test: /[\\/]src[\\/](pagesSub[\\/]activity|components[\\/]ModalAuthorizeLottery)[\\/]/ },
           ],
         },
       },

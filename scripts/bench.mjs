@@ -5,7 +5,7 @@ import { readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { lighthousePage } from './lighthouse.mjs'
-import { launchBrowser, closeBrowser, startStack } from '../e2e/harness.ts'
+import { launchBrowser, closeBrowser, startStack, openPhone, signInNewUser } from '../e2e/harness.ts'
 import { panelTimings } from './panel-timing.ts'
 import { insertAccount } from '../server/src/accounts/accounts.ts'
 import { sendLetter } from '../server/src/letters/letters.ts'
@@ -305,6 +305,31 @@ async function posterTimings(runs) {
 const poster = await posterTimings(RUNS)
 console.log(`search result poster, push to the poster drawn (three pictures fetched in turn, then drawn), median: ${median(poster.draws).toFixed(1)} ms`)
 console.log(`search result poster, export of the 750 × 1624 canvas to a PNG, median: ${median(poster.exportsMs).toFixed(1)} ms`)
+
+/**
+ * The lottery page with only its winners strip moving (1 rpx every 8 ms): the main thread's busy time
+ * (Chromium's TaskDuration) per second of wall time, over `seconds`, for a signed-in user.
+ */
+async function lotteryStripLoad(seconds) {
+  const phone = await openPhone(stack, '/pages/about-app/about-app', { storage: { indexLegalReaded: true } })
+  await signInNewUser(phone)
+  const { page: lottery, context } = phone
+  await lottery.goto('/pagesSub/activity/pages/lottery-draw-new/lottery-draw-new')
+  const sheet = lottery.locator('.q-sheet')
+  await sheet.locator('.q-sheet__cancel').tap()
+  await sheet.waitFor({ state: 'detached' })
+  const line = await lottery.locator('.q-page:not(.q-page--hidden) .q-lottery-draw-new__strip-line').elementHandle()
+  await lottery.waitForFunction((el) => new DOMMatrix(getComputedStyle(el).transform).m41 < 0, line)
+  const cdp = await context.newCDPSession(lottery)
+  await cdp.send('Performance.enable')
+  const busy = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value
+  const [busy0, t0] = [await busy(), performance.now()]
+  await new Promise((resolve) => setTimeout(resolve, seconds * 1000))
+  const [busy1, t1] = [await busy(), performance.now()]
+  await context.close()
+  return ((busy1 - busy0) * 1000) / ((t1 - t0) / 1000)
+}
+console.log(`lottery page while the winners strip runs, main-thread time per second (5 s): ${(await lotteryStripLoad(5)).toFixed(1)} ms`)
 
 if (existsSync('dist-test/e2e/lab/index.html')) {
   await page.goto(base + '/e2e/lab/index.html')

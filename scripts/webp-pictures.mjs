@@ -20,6 +20,7 @@ const FILES = [
   'server/public/mivra_miniprogram/ranking-list-icons/ipRankList_bg.png',
   'server/public/mivra_miniprogram/lottery-screen/search_bg.jpg',
   'server/public/mivra_miniprogram/lottery-screen/doubleResult_bg.png',
+  'server/public/mivra_miniprogram/lottery-draw-new/bg-new.png',
 ]
 
 if (spawnSync('cwebp', ['-version']).status !== 0) {

@@ -74,6 +74,7 @@ export {
 export { getPaymentProviders, requestPayment, type PaymentProvider, type PaymentRequest } from './services/payment'
 export {
   shareMessage,
+  shareText,
   setClipboardData,
   getClipboardData,
   makePhoneCall,

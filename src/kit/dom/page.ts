@@ -1,6 +1,6 @@
 import type { ComponentPublicInstance } from 'vue'
 import { topEntry, pageInstance } from '../router/stack'
-import { callHook } from '../router/hooks'
+import { callHook, hasHook } from '../router/hooks'
 import { shareMessage, type ShareMessage } from '../services/phone'
 
 function scrollerOf(vm: ComponentPublicInstance | null): HTMLElement | null {
@@ -71,9 +71,14 @@ export function measure(within: ComponentPublicInstance | Element, selector?: st
   })
 }
 
-/** Asks the current page for its share message (its share hook) and shares it. */
+/**
+ * Asks the current page for its share message (its share hook) and shares it; a page without a hook shares
+ * its own address. A hook that answers nothing has decided against sharing now, and nothing is shared.
+ */
 export async function shareCurrentPage(from: 'button' | 'menu' = 'button'): Promise<void> {
   const top = topEntry()
-  const msg = callHook(pageInstance(top), 'onShareAppMessage', { from }) as ShareMessage | undefined
-  await shareMessage(msg && msg.title ? msg : { title: 'Quorvel', path: top?.path ?? '/' })
+  const vm = pageInstance(top)
+  if (!hasHook(vm, 'onShareAppMessage')) return shareMessage({ title: 'Quorvel', path: top?.path ?? '/' })
+  const msg = callHook(vm, 'onShareAppMessage', { from }) as ShareMessage | undefined
+  if (msg && msg.title) await shareMessage(msg)
 }

@@ -24,6 +24,20 @@ export async function shareMessage(msg: ShareMessage): Promise<void> {
   showToast({ title: '链接已复制，可粘贴分享给好友' })
 }
 
+/** Shares a text message through the system share sheet where there is one, else copies it. */
+export async function shareText(text: string): Promise<void> {
+  if (navigator.share) {
+    try {
+      await navigator.share({ text })
+      return
+    } catch (e) {
+      if ((e as Error).name === 'AbortError') return
+    }
+  }
+  await setClipboardData(text)
+  showToast({ title: '内容已复制，可粘贴发送给好友' })
+}
+
 export async function setClipboardData(text: string): Promise<void> {
   try {
     await navigator.clipboard.writeText(text)

@@ -32,38 +32,46 @@ async function ticketSheet(provider: string, kind: string, what: string, title: 
 
 type Ticket = { ticket: string; openid?: string; unionid?: string; name?: string }
 
-/** The WeChat identity this device authorised once; later sign-ins reuse it without asking, as WeChat does. */
+/**
+ * The WeChat identity this device authorised once, for sign-in and for the profile apart; later requests
+ * reuse it without asking, as WeChat does.
+ */
 const WECHAT_IDENTITY_KEY = 'quorvel.kit.wechat-identity'
+const WECHAT_PROFILE_KEY = 'quorvel.kit.wechat-profile'
 
-async function rememberedWeChatTicket(): Promise<Ticket | null> {
-  const identity = getStorageSync<string>(WECHAT_IDENTITY_KEY)
+async function rememberedWeChatTicket(key: string, kind: string): Promise<Ticket | null> {
+  const identity = getStorageSync<string>(key)
   if (!identity) return null
   try {
-    return await simulatorCall<Ticket>(simulatorPaths.ticket('weixin'), { identity, kind: 'login' })
+    return await simulatorCall<Ticket>(simulatorPaths.ticket('weixin'), { identity, kind })
   } catch {
-    removeStorageSync(WECHAT_IDENTITY_KEY)
+    removeStorageSync(key)
     return null
   }
 }
 
+/** The remembered grant of `kind`, else the WeChat sheet, whose grant is then remembered. */
+async function weChatGrant(key: string, kind: string, what: string, title: string, message: string): Promise<Ticket> {
+  const remembered = await rememberedWeChatTicket(key, kind)
+  if (remembered) return remembered
+  const choices = await identityChoices('weixin')
+  return openSheet({
+    what,
+    title,
+    message,
+    choices,
+    allowNew: true,
+    newPlaceholder: '新的微信昵称',
+    run: async (identity) => {
+      const t = await simulatorCall<Ticket>(simulatorPaths.ticket('weixin'), { identity, kind })
+      setStorageSync(key, identity)
+      return t
+    },
+  })
+}
+
 export async function weChatLogin(): Promise<WeChatLoginResult> {
-  let r = await rememberedWeChatTicket()
-  if (!r) {
-    const choices = await identityChoices('weixin')
-    r = await openSheet({
-      what: 'login',
-      title: '微信登录',
-      message: 'Quorvel 申请使用你的微信身份登录',
-      choices,
-      allowNew: true,
-      newPlaceholder: '新的微信昵称',
-      run: async (identity) => {
-        const t = await simulatorCall<Ticket>(simulatorPaths.ticket('weixin'), { identity, kind: 'login' })
-        setStorageSync(WECHAT_IDENTITY_KEY, identity)
-        return t
-      },
-    })
-  }
+  const r = await weChatGrant(WECHAT_IDENTITY_KEY, 'login', 'login', '微信登录', 'Quorvel 申请使用你的微信身份登录')
   return { code: r.ticket, authResult: { openid: r.openid ?? '', unionid: r.unionid ?? '' } }
 }
 
@@ -73,7 +81,7 @@ export function checkWeChatSession(): Promise<boolean> {
 }
 
 export async function getWeChatUserProfile(): Promise<{ nickName: string; avatarUrl: string; gender: number }> {
-  const r = await ticketSheet('weixin', 'profile', 'getUserProfile', '获取微信资料', 'Quorvel 申请获取你的昵称、头像')
+  const r = await weChatGrant(WECHAT_PROFILE_KEY, 'profile', 'getUserProfile', '获取微信资料', 'Quorvel 申请获取你的昵称、头像')
   return { nickName: r.name ?? '', avatarUrl: '', gender: 0 }
 }
 
