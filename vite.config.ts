@@ -136,7 +136,9 @@ export default defineConfig(({ mode }) => ({
             { name: 'zrender', test: /[\\/]node_modules[\\/](zrender|tslib)[\\/]/ },
             { name: 'wordcloud', test: /[\\/](node_modules[\\/]echarts-wordcloud[\\/]|src[\\/]pagesSub[\\/]charts[\\/]utils[\\/]canvas-chart[\\/]wordcloud\.ts$)/ },
             { name: 'vipCards', test: /[\\/]src[\\/]pagesSub[\\/]vipCards[\\/]/ },
-            { name: 'activity', test: /[\\/]src[\\/]pagesSub[\\/]activity[\\/]/ },
+            // The lottery's authorisation modal is used by the lottery page alone: left out, it would land in the
+            // page's own chunk, which imports this one back, and be undefined when the page registers it.
+            { name: 'activity', test: /[\\/]src[\\/](pagesSub[\\/]activity|components[\\/]ModalAuthorizeLottery)[\\/]/ },
           ],
         },
       },
