@@ -1,13 +1,39 @@
 // My prizes, the lottery rules and the lottery's authorisation modal against the stand-in.
 import { describe, it, expect } from 'vitest'
-import type { Page } from 'playwright-core'
-import { useStack, openPhone, topPage } from './harness'
+import type { Locator, Page, Request } from 'playwright-core'
+import { useStack, openPhone, topPage, topLayer, signInNewUser } from './harness'
 
 const stack = useStack()
 const consented = { indexLegalReaded: true }
 const RULES = '/pagesSub/activity/pages/lottery-draw-rule-new/lottery-draw-rule-new'
+const LOTTERY = '/pagesSub/activity/pages/lottery-draw-new/lottery-draw-new'
+const AUTH = '/frontend-user/user-authorization'
 
 const navTitle = (page: Page) => topPage(page).locator('.q-navbar__title')
+const toast = (page: Page, text: string) => page.locator('.q-toast', { hasText: text })
+const lottery = (page: Page) => topPage(page).locator('.q-lottery-draw-new')
+const authorize = (page: Page) => topLayer(page).locator('.ip-authorize--lottery')
+
+/** Answers the provider sheet of that title: with `entry` typed in, or refused without one. */
+async function answerSheet(page: Page, title: string, entry?: string): Promise<void> {
+  const sheet = page.locator(`.q-sheet[aria-label="${title}"]`)
+  if (entry === undefined) {
+    await sheet.locator('.q-sheet__cancel').tap()
+  } else {
+    await sheet.locator('.q-sheet__input').fill(entry)
+    await sheet.locator('.q-sheet__ok').tap()
+  }
+  await sheet.waitFor({ state: 'detached' })
+}
+
+/** Whether the middle of `target` is what a finger there would touch, not something covering it. */
+async function onTop(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox()
+  if (!box) return false
+  return target.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2])
+}
+
+const formOf = (r: Request) => Object.fromEntries(new URLSearchParams(r.postData() ?? ''))
 
 describe('lottery rules', () => {
   it('shows the five sections with the campaign period, the team of five and the seven prizes', async () => {
@@ -32,6 +58,61 @@ describe('lottery rules', () => {
     await page.screenshot({ path: '/tmp/lottery-rules-top.png' })
     await rules.locator('.q-lottery-draw-rule-new__item').last().scrollIntoViewIfNeeded()
     await page.screenshot({ path: '/tmp/lottery-rules-end.png' })
+    await context.close()
+  })
+})
+
+describe('lottery authorisation modal', () => {
+  it('stands before my prizes while the authorisation is pending: cancel, a refused number, a number of another account, then the own number', async () => {
+    // A device whose WeChat profile was granted before: the page reads it without a sheet.
+    const phone = await openPhone(stack, '/pages/index/index', { storage: { ...consented, 'quorvel.kit.wechat-profile': '抽奖新人' } })
+    const { page, context } = phone
+    const { record } = await signInNewUser(phone)
+    const other = stack.db.prepare('SELECT user_guid AS userGuid, mobile FROM accounts WHERE mobile IS NOT NULL ORDER BY rowid LIMIT 1').get() as { userGuid: string; mobile: string }
+    const grants: Request[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === AUTH) grants.push(r)
+    })
+    await page.goto(`${LOTTERY}?inviteesUserGuid=${other.userGuid}`)
+    await lottery(page).waitFor()
+    const myPrizes = lottery(page).locator('.q-lottery-draw-new__action', { hasText: '我的奖品' })
+
+    await myPrizes.tap()
+    await authorize(page).waitFor()
+    expect(await authorize(page).locator('.ip-authorize__title').textContent()).toBe('授权登录')
+    expect(await authorize(page).locator('.ip-authorize__text').textContent()).toBe('请授权头像等信息，以便为您提供更好的服务')
+    await page.screenshot({ path: '/tmp/lottery-authorize.png' })
+    await authorize(page).locator('.ip-authorize__btn--cancel').tap()
+    await authorize(page).waitFor({ state: 'detached' })
+    expect(page.url()).toContain(LOTTERY)
+
+    await myPrizes.tap()
+    const grant = authorize(page).locator('.ip-authorize__btn--ok')
+    await grant.tap()
+    // The login code is fetched on every attempt, a refused number too; the device's WeChat grant is kept after.
+    await answerSheet(page, '手机号授权')
+    await answerSheet(page, '微信登录', '抽奖新人')
+    await grant.tap()
+    await page.locator('.q-sheet[aria-label="手机号授权"]').waitFor()
+    expect(grants).toEqual([])
+    await answerSheet(page, '手机号授权', other.mobile)
+    const refusal = toast(page, '该手机号已绑定其他账号').last()
+    await refusal.waitFor()
+    await expect.poll(() => onTop(page, refusal)).toBe(true)
+    expect(formOf(grants[0])).toMatchObject({ ivData: '', userGuid: record.userGuid, inviteesUserGuid: other.userGuid, type: '' })
+    expect(formOf(grants[0]).code).not.toBe('')
+    await page.screenshot({ path: '/tmp/lottery-authorize-refused.png' })
+
+    await grant.tap()
+    await answerSheet(page, '手机号授权', String(record.mobile))
+    await authorize(page).waitFor({ state: 'detached' })
+    expect(grants).toHaveLength(2)
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null'))).toMatchObject({ userGuid: record.userGuid, isAuthorization: true })
+
+    await myPrizes.tap()
+    await page.waitForURL('**/pages/my-prize/my-prize?activityGuid=*')
+    await topPage(page).locator('.q-my-prize').waitFor()
+    expect(await navTitle(page).textContent()).toBe('我的奖品')
     await context.close()
   })
 })
