@@ -1,7 +1,7 @@
 // My prizes, the lottery rules and the lottery's authorisation modal against the stand-in.
 import { describe, it, expect } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
-import { useStack, openPhone, topPage, topLayer, signInNewUser } from './harness'
+import { useStack, openPhone, topPage, topLayer, signInNewUser, picturesLoaded } from './harness'
 
 const stack = useStack()
 const consented = { indexLegalReaded: true }
@@ -33,6 +33,13 @@ async function onTop(page: Page, target: Locator): Promise<boolean> {
   return target.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2])
 }
 
+const TIPS: Record<number, string> = {
+  4: '（今日起7日内可使用IP筛选器功能）',
+  6: '（今日起7日内可查看任意三个IP的对比数据）',
+  9: '（今日起7日内可查看任意IP的评估数据）',
+  10: '（今日起7日内可查看任意IP的基础数据）',
+}
+
 const formOf = (r: Request) => Object.fromEntries(new URLSearchParams(r.postData() ?? ''))
 
 describe('lottery rules', () => {
@@ -58,6 +65,46 @@ describe('lottery rules', () => {
     await page.screenshot({ path: '/tmp/lottery-rules-top.png' })
     await rules.locator('.q-lottery-draw-rule-new__item').last().scrollIntoViewIfNeeded()
     await page.screenshot({ path: '/tmp/lottery-rules-end.png' })
+    await context.close()
+  })
+})
+
+describe('my prizes', () => {
+  it('lists a seeded account\'s wins with their trial tips from the lottery page, and a row leads to the user tab', async () => {
+    // A seeded account that has won a device and trials, and granted its phone number before.
+    const { userGuid } = stack.db
+      .prepare('SELECT user_guid AS userGuid FROM lottery_records GROUP BY user_guid HAVING SUM(is_device) > 0 AND COUNT(*) > 1 ORDER BY MIN(rowid) LIMIT 1')
+      .get() as { userGuid: string }
+    stack.db.prepare('UPDATE accounts SET is_authorization = 1 WHERE user_guid = ?').run(userGuid)
+    const { page, context } = await openPhone(stack, '/pages/index/index', { storage: { ...consented, 'quorvel.kit.wechat-profile': '老用户' } })
+    const signedIn = await (await context.request.post('/__test__/sign-in', { data: { userGuid } })).json()
+    await page.evaluate((r) => localStorage.setItem('userInfo', JSON.stringify(r)), signedIn.result.data)
+    await page.goto(LOTTERY)
+    await lottery(page).locator('.ip-prize-cell__name').first().waitFor()
+
+    const listed = page.waitForResponse((r) => new URL(r.url()).pathname === '/lottery/get-lottery-record')
+    await lottery(page).locator('.q-lottery-draw-new__action', { hasText: '我的奖品' }).tap()
+    const records = (await (await listed).json()).result.data as { prizeName: string; createDateStr: string; prizeJurisdiction: number; prizePic: string }[]
+    expect(records.some((r) => !TIPS[r.prizeJurisdiction])).toBe(true)
+    expect(records.some((r) => TIPS[r.prizeJurisdiction])).toBe(true)
+    const list = topPage(page).locator('.q-my-prize')
+    await expect.poll(() => list.locator('.q-my-prize__row').count()).toBe(records.length)
+    expect(await navTitle(page).textContent()).toBe('我的奖品')
+    const rows = await list.locator('.q-my-prize__row').evaluateAll((els) =>
+      els.map((el) => ({
+        name: el.querySelector('.q-my-prize__name')?.textContent,
+        date: el.querySelector('.q-my-prize__date')?.textContent,
+        status: el.querySelector('.q-my-prize__status')?.textContent?.trim(),
+        pic: (el.querySelector('img') as HTMLImageElement).src,
+      })),
+    )
+    expect(rows).toEqual(records.map((r) => ({ name: r.prizeName, date: r.createDateStr, status: `已兑换${TIPS[r.prizeJurisdiction] ?? ''}`, pic: expect.stringContaining(r.prizePic) })))
+    await picturesLoaded(list)
+    await page.screenshot({ path: '/tmp/lottery-my-prizes.png' })
+
+    await list.locator('.q-my-prize__row').last().tap()
+    await page.waitForURL('**/pages/user/user')
+    await topPage(page).locator('.q-user').waitFor()
     await context.close()
   })
 })
@@ -111,8 +158,10 @@ describe('lottery authorisation modal', () => {
 
     await myPrizes.tap()
     await page.waitForURL('**/pages/my-prize/my-prize?activityGuid=*')
-    await topPage(page).locator('.q-my-prize').waitFor()
     expect(await navTitle(page).textContent()).toBe('我的奖品')
+    // A new account has won nothing yet.
+    await topPage(page).locator('.q-my-prize .ip-no-data__text', { hasText: '暂无数据！' }).waitFor()
+    expect(await topPage(page).locator('.q-my-prize__row').count()).toBe(0)
     await context.close()
   })
 })
