@@ -27,7 +27,7 @@ async function answerSheet(page: Page, title: string, entry?: string): Promise<v
 }
 
 /** Whether the middle of `target` is what a finger there would touch, not something covering it. */
-async function onTop(page: Page, target: Locator): Promise<boolean> {
+async function onTop(target: Locator): Promise<boolean> {
   const box = await target.boundingBox()
   if (!box) return false
   return target.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2])
@@ -145,7 +145,7 @@ describe('lottery authorisation modal', () => {
     await answerSheet(page, '手机号授权', other.mobile)
     const refusal = toast(page, '该手机号已绑定其他账号').last()
     await refusal.waitFor()
-    await expect.poll(() => onTop(page, refusal)).toBe(true)
+    await expect.poll(() => onTop(refusal)).toBe(true)
     expect(formOf(grants[0])).toMatchObject({ ivData: '', userGuid: record.userGuid, inviteesUserGuid: other.userGuid, type: '' })
     expect(formOf(grants[0]).code).not.toBe('')
     await page.screenshot({ path: '/tmp/lottery-authorize-refused.png' })
