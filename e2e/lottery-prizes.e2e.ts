@@ -1,4 +1,6 @@
-// My prizes, the lottery rules and the lottery's authorisation modal against the stand-in.
+// My prizes, the lottery rules and the lottery's authorisation modal against the stand-in. What these roads
+// assume of the seeded world: a running campaign on the lottery page; a seeded account whose records hold a device
+// and at least one trial; a first account with a mobile number, for the number of another account.
 import { describe, it, expect } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
 import { useStack, openPhone, topPage, topLayer, signInNewUser, picturesLoaded } from './harness'
