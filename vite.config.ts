@@ -136,8 +136,8 @@ export default defineConfig(({ mode }) => ({
             { name: 'zrender', test: /[\\/]node_modules[\\/](zrender|tslib)[\\/]/ },
             { name: 'wordcloud', test: /[\\/](node_modules[\\/]echarts-wordcloud[\\/]|src[\\/]pagesSub[\\/]charts[\\/]utils[\\/]canvas-chart[\\/]wordcloud\.ts$)/ },
             { name: 'vipCards', test: /[\\/]src[\\/]pagesSub[\\/]vipCards[\\/]/ },
-            // The lottery's own authorisation modal lives with the shared components but only the campaign pages use it;
-            // left out of the group it would land in the page's entry chunk, which imports this chunk and is imported back.
+            // The lottery's authorisation modal is used by the lottery page alone: left out, it would land in the
+            // page's own chunk, which imports this one back, and be undefined when the page registers it.
             { name: 'activity', test: /[\\/]src[\\/](pagesSub[\\/]activity|components[\\/]ModalAuthorizeLottery)[\\/]/ },
           ],
         },
