@@ -4,8 +4,8 @@
 // - "/frontendHomepage/list-company" lists more than 15 companies, 15 a page, each once; "type" narrows them to
 //   the companies of one type; "/frontend-common/list-company-type" type 1 names at least two types, of which
 //   exactly one has companies enough for the road (the first) and one has none.
-// - The home pages and the card of a person without an account are not built yet: their routes show the
-//   not-ready page, so the road checks only the address opened and what the store hands over.
+// - The home pages and the card of a person without an account have roads of their own, so these roads check
+//   only the address opened and what the store hands over.
 // Nothing else about the seeded values is relied on; the lists are read from the replies.
 import { describe, it, expect } from 'vitest'
 import type { Page, Response } from 'playwright-core'
