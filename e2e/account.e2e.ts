@@ -146,11 +146,11 @@ describe('account roads', () => {
     await page.waitForURL('**/pages/user/user')
     await expect.poll(() => storedUser(page)).toBeNull()
 
-    // The device remembers the WeChat user it authorised, so only the profile is asked for again.
+    // The device remembers the WeChat user it authorised and the profile it granted, so nothing is asked again.
     await kitPush(page, '/pages/login/login')
     await topPage(page).getByRole('button', { name: '微信登录' }).tap()
-    await weChatSheet(page, '获取微信资料', '影迷阿光')
     await toast(page, '登录成功').waitFor()
+    expect(await page.locator('.q-sheet').count()).toBe(0)
     await page.waitForURL('**/pages/user/user')
     await expect.poll(() => storedUser(page)).toMatchObject({ mobile })
     await context.close()
