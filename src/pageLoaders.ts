@@ -12,9 +12,13 @@ for (const [file, load] of Object.entries(files)) {
 
 export const fallbackPage: PageLoader = () => import('./components/PageNotReady/PageNotReady.vue')
 
-// Every module of the sub-packages. A package spans several chunks (its pages and panels apart from
-// the chart library), so a preload takes all of them, as a phone downloads a whole sub-package.
-const packageModules = import.meta.glob(['./pagesSub/*/**/*.{ts,vue}', '!./pagesSub/**/*.test.ts'])
+// Every module of the sub-packages, for the dev server only: a build names its files in the page instead,
+// and a table of lazy imports here would put every one of them into the entry. A package spans several
+// chunks (its pages and panels apart from the chart library), so a preload takes all of them, as a phone
+// downloads a whole sub-package.
+const packageModules: Record<string, () => Promise<unknown>> = import.meta.env.DEV
+  ? import.meta.glob(['./pagesSub/*/**/*.{ts,vue}', '!./pagesSub/**/*.test.ts'])
+  : {}
 
 /** The built files of each sub-package, as the build names them in the page; the dev server names none. */
 function builtFiles(): Record<string, string[]> | null {
