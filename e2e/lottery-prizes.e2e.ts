@@ -4,42 +4,20 @@
 import { describe, it, expect } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
 import { useStack, openPhone, topPage, topLayer, signInNewUser, picturesLoaded } from './harness'
+import { RULES, LOTTERY, TIPS, consented, answerSheet, toast } from './lottery-phones'
 
 const stack = useStack()
-const consented = { indexLegalReaded: true }
-const RULES = '/pagesSub/activity/pages/lottery-draw-rule-new/lottery-draw-rule-new'
-const LOTTERY = '/pagesSub/activity/pages/lottery-draw-new/lottery-draw-new'
 const AUTH = '/frontend-user/user-authorization'
 
 const navTitle = (page: Page) => topPage(page).locator('.q-navbar__title')
-const toast = (page: Page, text: string) => page.locator('.q-toast', { hasText: text })
 const lottery = (page: Page) => topPage(page).locator('.q-lottery-draw-new')
 const authorize = (page: Page) => topLayer(page).locator('.ip-authorize--lottery')
-
-/** Answers the provider sheet of that title: with `entry` typed in, or refused without one. */
-async function answerSheet(page: Page, title: string, entry?: string): Promise<void> {
-  const sheet = page.locator(`.q-sheet[aria-label="${title}"]`)
-  if (entry === undefined) {
-    await sheet.locator('.q-sheet__cancel').tap()
-  } else {
-    await sheet.locator('.q-sheet__input').fill(entry)
-    await sheet.locator('.q-sheet__ok').tap()
-  }
-  await sheet.waitFor({ state: 'detached' })
-}
 
 /** Whether the middle of `target` is what a finger there would touch, not something covering it. */
 async function onTop(target: Locator): Promise<boolean> {
   const box = await target.boundingBox()
   if (!box) return false
   return target.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2])
-}
-
-const TIPS: Record<number, string> = {
-  4: '（今日起7日内可使用IP筛选器功能）',
-  6: '（今日起7日内可查看任意三个IP的对比数据）',
-  9: '（今日起7日内可查看任意IP的评估数据）',
-  10: '（今日起7日内可查看任意IP的基础数据）',
 }
 
 const formOf = (r: Request) => Object.fromEntries(new URLSearchParams(r.postData() ?? ''))

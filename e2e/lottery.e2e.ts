@@ -7,81 +7,35 @@
 // The prize a draw wins is read from the draw's reply.
 import { describe, it, expect } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { useStack, openPhone, topLayer, picturesLoaded, signInNewUser, type Phone } from './harness'
+import { useStack, openPhone, topLayer, picturesLoaded, signInNewUser } from './harness'
 import { HOME, tapBanner } from './home-banners'
+import {
+  LOTTERY,
+  MY_PRIZE,
+  consented,
+  at,
+  lottery,
+  times,
+  slotNames,
+  toast,
+  prizeModal,
+  pathOf,
+  queryOf,
+  answerProfile,
+  clipboardPhone,
+  copy,
+  visitRules,
+  drawOnce,
+  inviteText,
+} from './lottery-phones'
 
 const stack = useStack()
 
-const LOTTERY = '/pagesSub/activity/pages/lottery-draw-new/lottery-draw-new'
-const MY_PRIZE = '/pages/my-prize/my-prize'
-const RULES = '/pagesSub/activity/pages/lottery-draw-rule-new/lottery-draw-rule-new'
 const BANNER = '双节狂欢 抽奖赢iPhone12'
 const APP_TEAM = '/lottery/app-organize-team'
-const consented = { indexLegalReaded: true }
 
-const at = (page: Page, route: string) => page.locator(`.q-page:not(.q-page--hidden)[data-route="${route.slice(1)}"]`)
-const lottery = (page: Page) => at(page, LOTTERY).locator('.q-lottery-draw-new')
-const times = (page: Page) => lottery(page).locator('.q-lottery-draw-new__times')
-const slotNames = (page: Page) => lottery(page).locator('.q-lottery-draw-new__slot-name').allTextContents()
-const toast = (page: Page, text: string) => page.locator('.q-toast', { hasText: text })
-const prizeModal = (page: Page) => topLayer(page).locator('.ip-modal-prize-new')
-/** The strip line's shift on screen, in px. */
+/** The winners strip's shift on screen, in px. */
 const stripLeft = (page: Page) => lottery(page).locator('.q-lottery-draw-new__strip-line').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)
-const pathOf = (r: { url(): string }) => new URL(r.url()).pathname
-const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
-
-/** Answers the WeChat profile sheet: granted under `nickname`, or refused without one. */
-async function answerProfile(page: Page, nickname?: string): Promise<void> {
-  const sheet = page.locator('.q-sheet[aria-label="获取微信资料"]')
-  if (nickname === undefined) {
-    await sheet.locator('.q-sheet__cancel').tap()
-  } else {
-    await sheet.locator('.q-sheet__input').fill(nickname)
-    await sheet.locator('.q-sheet__ok').tap()
-  }
-  await sheet.waitFor({ state: 'detached' })
-}
-
-/** A new signed-in account whose browser may read and write the clipboard, as a phone app may. */
-async function clipboardPhone(path: string): Promise<Phone> {
-  const phone = await openPhone(stack, '/pages/about-app/about-app', { storage: consented })
-  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.baseUrl })
-  // The clipboard is the browser's, shared by every phone of the run: start from an empty one.
-  await copy(phone.page, '')
-  await signInNewUser(phone)
-  await phone.page.goto(path)
-  return phone
-}
-
-const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
-const copy = (page: Page, text: string) => page.evaluate((t) => navigator.clipboard.writeText(t), text)
-
-/** Opens the rules and comes back, which shows the lottery again. */
-async function visitRules(page: Page): Promise<void> {
-  await lottery(page).getByRole('button', { name: '活动规则' }).tap()
-  await at(page, RULES).waitFor()
-  await page.goBack()
-  await lottery(page).waitFor()
-}
-
-/** Draws once and waits for the result; resolves with the won prize as the stand-in answered it. */
-async function drawOnce(page: Page): Promise<{ prizeName: string; prizePic: string }> {
-  const reply = page.waitForResponse((r) => pathOf(r) === '/lottery/lottery-draw')
-  await lottery(page).locator('.q-lottery-draw-new__draw').tap()
-  const won = (await (await reply).json()).result.data
-  await prizeModal(page).waitFor()
-  return won
-}
-
-async function inviteText(phone: Phone): Promise<string> {
-  const { page } = phone
-  const shared = page.waitForResponse((r) => pathOf(r) === '/lottery/get-share-content')
-  await lottery(page).getByRole('button', { name: '邀请助力' }).tap()
-  const text = (await (await shared).json()).result.data as string
-  await toast(page, '内容已复制，可粘贴发送给好友').waitFor()
-  expect(await clipboard(page)).toBe(text)
-  return text
-}
 
 describe('lottery', () => {
   it('a new user comes in by the home banner, draws, sees the prize and meets the authorisation before my prizes', async () => {
@@ -149,7 +103,7 @@ describe('lottery', () => {
   })
 
   it('a friend opens the shared link, joins the team and shows in the inviter’s team', async () => {
-    const inviter = await clipboardPhone(LOTTERY)
+    const inviter = await clipboardPhone(stack, LOTTERY)
     await answerProfile(inviter.page)
     await expect.poll(() => slotNames(inviter.page)).toHaveLength(5)
     const text = await inviteText(inviter)
@@ -177,7 +131,7 @@ describe('lottery', () => {
   })
 
   it('a copied invitation joins the team on show; any other copied text never leaves the phone', async () => {
-    const inviter = await clipboardPhone(LOTTERY)
+    const inviter = await clipboardPhone(stack, LOTTERY)
     await answerProfile(inviter.page)
     const invitation = await inviteText(inviter)
 
