@@ -81,3 +81,25 @@ export async function inviteText(phone: Phone): Promise<string> {
   expect(await clipboard(page)).toBe(text)
   return text
 }
+
+/**
+ * Keeps the text of every toast the phone shows from now on, in this page and in the pages it loads later,
+ * however short its time on screen: a toast that the next one replaces at once is seen too.
+ */
+export async function recordToasts(phone: Phone): Promise<() => Promise<string[]>> {
+  const install = () => {
+    const w = window as unknown as { __toasts?: string[] }
+    if (w.__toasts) return
+    const seen: string[] = (w.__toasts = [])
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue
+          for (const el of [node, ...node.querySelectorAll('*')]) if (el.classList.contains('q-toast')) seen.push(el.textContent ?? '')
+        }
+    }).observe(document, { childList: true, subtree: true })
+  }
+  await phone.context.addInitScript(install)
+  await phone.page.evaluate(install)
+  return () => phone.page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+}

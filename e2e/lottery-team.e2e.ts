@@ -5,6 +5,7 @@ import { describe, it, expect } from 'vitest'
 import type { Page, Response } from 'playwright-core'
 import { useStack, openPhone, topLayer, topPage, picturesLoaded, signInNewUser, type Phone } from './harness'
 import {
+  recordToasts,
   LOTTERY,
   MY_PRIZE,
   TIPS,
@@ -32,28 +33,6 @@ const MEMBERS = ['阿杰', '小敏同学', '老周', '糖糖']
 const shownTimes = (n: number) => `免费赠送${n}次抽奖机会`
 const userLottery = (page: Page) => page.waitForResponse((r) => pathOf(r) === '/lottery/get-user-lottery')
 const drawsIn = async (reply: Promise<Response>) => (await (await reply).json()).result.data.drawTimes as number
-
-/**
- * Keeps the text of every toast the phone shows from now on, in this page and in the pages it loads later,
- * however short its time on screen: a toast that the next one replaces at once is seen too.
- */
-async function recordToasts(phone: Phone): Promise<() => Promise<string[]>> {
-  const install = () => {
-    const w = window as unknown as { __toasts?: string[] }
-    if (w.__toasts) return
-    const seen: string[] = (w.__toasts = [])
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes) {
-          if (!(node instanceof HTMLElement)) continue
-          for (const el of [node, ...node.querySelectorAll('*')]) if (el.classList.contains('q-toast')) seen.push(el.textContent ?? '')
-        }
-    }).observe(document, { childList: true, subtree: true })
-  }
-  await phone.context.addInitScript(install)
-  await phone.page.evaluate(install)
-  return () => phone.page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-}
 
 /** A new account opens the invitation link, grants its WeChat profile under `nickname` and joins; its draw keeps that profile. */
 async function joinByLink(link: URL, nickname: string): Promise<Phone> {

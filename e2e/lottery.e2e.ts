@@ -17,7 +17,6 @@ import {
   lottery,
   times,
   slotNames,
-  toast,
   prizeModal,
   pathOf,
   queryOf,
@@ -27,6 +26,7 @@ import {
   visitRules,
   drawOnce,
   inviteText,
+  recordToasts,
 } from './lottery-phones'
 
 const stack = useStack()
@@ -112,11 +112,13 @@ describe('lottery', () => {
 
     const friend = await openPhone(stack, '/pages/about-app/about-app', { storage: consented })
     await signInNewUser(friend)
+    // The join's message may come and go while the profile sheet is still open.
+    const friendToasts = await recordToasts(friend)
     const joined = friend.page.waitForResponse((r) => pathOf(r) === '/lottery/organize-team')
     await friend.page.goto(link.pathname + link.search)
     expect(queryOf((await joined).request()).inviteesUserGuid).toBe(link.searchParams.get('inviteesUserGuid'))
     await answerProfile(friend.page, '小周来了')
-    await toast(friend.page, (await (await joined).json()).result.errorMsg).waitFor()
+    await expect.poll(friendToasts).toContain((await (await joined).json()).result.errorMsg)
     await expect.poll(async () => (await slotNames(friend.page)).filter((n) => n !== '邀请组队')).toHaveLength(2)
     // The draw keeps the friend's WeChat profile, which is how the team shows the friend.
     await drawOnce(friend.page)
@@ -165,9 +167,10 @@ describe('lottery', () => {
     const other = await openPhone(stack, '/pages/about-app/about-app', { storage: consented })
     const { record } = await signInNewUser(other)
     const otherInvitation = (await (await other.context.request.get(`/lottery/get-share-content?userGuid=${record.userGuid}`)).json()).result.data as string
+    const memberToasts = await recordToasts(member)
     await copy(member.page, otherInvitation)
     await visitRules(member.page)
-    await toast(member.page, '您今天已加入其他队伍，明天再来吧').waitFor()
+    await expect.poll(memberToasts).toContain('您今天已加入其他队伍，明天再来吧')
     await member.page.screenshot({ path: '/tmp/lottery-clipboard.png' })
 
     // The member's own invitation, which sharing it by copy leaves there, goes nowhere; the team's own
