@@ -1,10 +1,10 @@
 // Draws the campaign pictures of the image host (our own): the QR code on the IP search poster, a real one
 // for the app's home address, and the splash ads and home banners that lead to the campaign pages.
-// Run: node scripts/draw-promotion-pictures.mjs
+// Run: node --import tsx scripts/draw-promotion-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
-import { crc32, deflateSync } from 'node:zlib'
 import qrcode from 'qrcode-generator'
+import { encodePng } from '../server/src/ip/files/png.ts'
 import { openRenderer } from './render-svg.mjs'
 import { bannerPoster, say, splashPoster } from './slide-posters.mjs'
 
@@ -15,15 +15,6 @@ const QR_PICTURE = 'mivra_miniprogram/lottery-screen/qrCode.png'
 /** Pixels per module, and the quiet zone around the code in modules, as the standard asks. */
 const MODULE_PX = 6
 const QUIET_MODULES = 4
-
-function pngChunk(type, data) {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'latin1')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
 
 /** The QR code of `text` as an 8-bit grey PNG: black modules on white, each row unfiltered. */
 function qrPng(text) {
@@ -42,12 +33,7 @@ function qrPng(text) {
       if (inside && qr.isDark(r, c)) rows[y * (size + 1) + 1 + x] = 0
     }
   }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(size, 0)
-  header.writeUInt32BE(size, 4)
-  header.set([8, 0, 0, 0, 0], 8)
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([signature, pngChunk('IHDR', header), pngChunk('IDAT', deflateSync(rows)), pngChunk('IEND', Buffer.alloc(0))])
+  return encodePng(size, size, 0, rows)
 }
 
 const qrFile = join(OUT, QR_PICTURE)
