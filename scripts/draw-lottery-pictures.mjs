@@ -2,15 +2,13 @@
 // 120 rpx in the grid and the result modal) and its home banner.
 // Run: node scripts/draw-lottery-pictures.mjs, then node scripts/webp-pictures.mjs for the banner's WebP.
 import { openRenderer } from './render-svg.mjs'
+import { say } from './slide-posters.mjs'
 
 const OUT = 'server/public/mivra_miniprogram'
 const P = '#6248FF'
 const RED = '#F0413A'
 const GOLD = '#FFC83D'
-const CJK = 'font-family="Noto Sans CJK SC, Noto Sans CJK JP, sans-serif"'
 const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" fill="none" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`
-const say = (x, y, s, size, fill, weight = 'bold', anchor = 'middle') =>
-  `<text x="${x}" y="${y}" ${CJK} font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}" dominant-baseline="central">${s}</text>`
 
 // A data trial: a ticket with the tool's drawing and a "7天" tab.
 const ticket = (art, tone) =>
