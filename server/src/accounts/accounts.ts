@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import type { Db } from '../core/db'
 import { now, today } from '../core/clock'
+import { grantedRights } from '../charging/rights'
 
 export type UserAttribute = 1 | 2
 
@@ -108,9 +109,7 @@ export function currentMembership(row: AccountRow): { memberLevel: number; expir
  * that have not yet run out, so an expired trial opens nothing wherever the record is read.
  */
 export function heldRights(db: Db, row: AccountRow): string {
-  const trials = (
-    db.prepare('SELECT DISTINCT right_code FROM right_grants WHERE user_guid = ? AND expires_at > ? ORDER BY right_code').pluck().all(row.user_guid, now().toISOString()) as number[]
-  ).map(String)
+  const trials = grantedRights(db, row.user_guid).map(String)
   if (trials.length === 0) return row.user_jurisdiction
   const own = row.user_jurisdiction.split(',').filter((code) => code !== '')
   return `,${[...new Set([...own, ...trials])].join(',')},`

@@ -1,6 +1,5 @@
 import type { Db } from '../core/db'
 import { now } from '../core/clock'
-import type { AccountRow } from '../accounts/accounts'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
@@ -16,10 +15,15 @@ export function grantRight(db: Db, userGuid: string, rightCode: number, days: nu
 }
 
 /** The account holds the code for good (its own right text) or by a grant that has not yet run out. */
-export function holdsRight(db: Db, account: AccountRow, rightCode: number): boolean {
+export function holdsRight(db: Db, account: { user_guid: string; user_jurisdiction: string }, rightCode: number): boolean {
   if (account.user_jurisdiction.includes(`,${rightCode},`)) return true
   return (
     db.prepare('SELECT 1 FROM right_grants WHERE user_guid = ? AND right_code = ? AND expires_at > ?').get(account.user_guid, rightCode, now().toISOString()) !==
     undefined
   )
+}
+
+/** The codes granted to the user that have not yet run out, in order. */
+export function grantedRights(db: Db, userGuid: string): number[] {
+  return db.prepare('SELECT DISTINCT right_code FROM right_grants WHERE user_guid = ? AND expires_at > ? ORDER BY right_code').pluck().all(userGuid, now().toISOString()) as number[]
 }
