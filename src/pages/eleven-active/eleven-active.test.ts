@@ -4,7 +4,8 @@ import * as kit from '@/kit'
 import { baseUrl, customerServiceChatUrl } from '@/config/hosts'
 import { answer, callsTo, openPage, runHook, type Mounted, type Reply } from '@/pages/login/accountTesting'
 import ElevenActive from './eleven-active.vue'
-import { LEVEL_AMOUNT_PATH, PLACES_LEFT_PATH, PLACES_POLL_MS } from './saleFigures'
+import { LEVEL_AMOUNT_PATH } from '@/pages/vip-price/planView'
+import { PLACES_LEFT_PATH, PLACES_POLL_MS } from './saleFigures'
 
 vi.mock('@/kit', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit')>()

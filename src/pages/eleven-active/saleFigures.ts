@@ -1,11 +1,9 @@
-import type { LevelPlan } from '@/pages/vip-price/planView'
+import { YEARLY_PLAN, type LevelPlan } from '@/pages/vip-price/planView'
 import { yuanText } from '@/utils/money'
 
-export const LEVEL_AMOUNT_PATH = '/pay_result/get-level-amount'
 export const PLACES_LEFT_PATH = '/frontend-index/discount-members-num'
 /** The counter is asked again this often while the page is shown. */
 export const PLACES_POLL_MS = 10000
-export const YEARLY = 3
 
 export const EMPTY_COUNTER = ['0', '0', '0', '0']
 
@@ -26,7 +24,7 @@ export interface TierPrices {
 /** The prices of the first yearly plan of a reply; null when the reply lists none. */
 export function yearlyPrices(plans: unknown): TierPrices | null {
   if (!Array.isArray(plans)) return null
-  const plan = (plans as (LevelPlan | null)[]).find((p) => p?.type === YEARLY)
+  const plan = (plans as (LevelPlan | null)[]).find((p) => p?.type === YEARLY_PLAN)
   return plan ? { originPrice: plan.actualAmount ?? null, discountPrice: plan.paymentAmount ?? null } : null
 }
 

@@ -4,7 +4,8 @@ import * as kit from '@/kit'
 import { answer, callsTo, openPage, type Mounted, type Reply } from '@/pages/login/accountTesting'
 import { PERSONAL_INFO_PATH } from '@/mixins/userRecord'
 import { createAppStore } from '@/store'
-import VipPrice, { CREATE_PAY_ORDER_PATH, LEVEL_AMOUNT_PATH, REFRESH_AFTER_MS } from './vip-price.vue'
+import VipPrice, { CREATE_PAY_ORDER_PATH, REFRESH_AFTER_MS } from './vip-price.vue'
+import { LEVEL_AMOUNT_PATH } from './planView'
 
 vi.mock('@/kit', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit')>()
