@@ -9,7 +9,7 @@
 // Nothing else about the seeded values is relied on; the lists are read from the replies.
 import { describe, it, expect } from 'vitest'
 import type { Page, Response } from 'playwright-core'
-import { useStack, openPhone, topPage, picturesLoaded, signInNewUser } from './harness'
+import { useStack, openPhone, topPage, picturesLoaded, signInNewUser, reachBottom } from './harness'
 
 const stack = useStack()
 
@@ -81,20 +81,6 @@ async function watchToasts(page: Page): Promise<(text: string) => Promise<number
 async function settled(page: Page): Promise<void> {
   await page.locator('.q-loading').waitFor({ state: 'hidden' })
   await expect.poll(() => page.locator('.q-toast').count()).toBe(0)
-}
-
-/** Swipes the grid up a little and then down to its end, as a thumb does to see more. */
-async function reachBottom(page: Page): Promise<void> {
-  const scroller = topPage(page).locator('.q-page__scroll')
-  const top = () => scroller.evaluate((el) => el.scrollTop)
-  const box = (await scroller.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6)
-  const before = await top()
-  if (before > 0) {
-    await page.mouse.wheel(0, -400)
-    await expect.poll(top).toBeLessThan(before)
-  }
-  await page.mouse.wheel(0, 1e6)
 }
 
 describe('social tab', () => {

@@ -133,6 +133,23 @@ export async function picturesLoaded(scope: Locator): Promise<void> {
 }
 
 /**
+ * Swipes the top page up a little and then down to its end, as a thumb does to see more: the reach-bottom
+ * of a list. `at` is how far down the scroller the pointer stands, clear of what covers its top.
+ */
+export async function reachBottom(page: Page, at = 0.6): Promise<void> {
+  const scroller = topPage(page).locator('.q-page__scroll')
+  const top = () => scroller.evaluate((el) => el.scrollTop)
+  const box = (await scroller.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * at)
+  const before = await top()
+  if (before > 0) {
+    await page.mouse.wheel(0, -400)
+    await expect.poll(top).toBeLessThan(before)
+  }
+  await page.mouse.wheel(0, 1e6)
+}
+
+/**
  * Runs `tap` and resolves, with the page time of the click, once the tap's click has reached the
  * page: the browser delivers the click after the touch events, so by then the page has answered the whole tap.
  */

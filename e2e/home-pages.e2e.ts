@@ -4,7 +4,7 @@
 // keeps a staff list. Everything else is read from the replies or the database.
 import { describe, it, expect } from 'vitest'
 import type { Page, Response } from 'playwright-core'
-import { useStack, openPhone, topPage, topLayer, picturesLoaded, signInNewUser, drag, fullIps } from './harness'
+import { useStack, openPhone, topPage, topLayer, picturesLoaded, signInNewUser, drag, fullIps, reachBottom } from './harness'
 
 const stack = useStack()
 
@@ -19,20 +19,6 @@ const footerButton = (page: Page, text: RegExp) => topLayer(page).locator('.q-ho
 async function settled(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.q-loading:visible').count()).toBe(0)
   await expect.poll(() => page.locator('.q-toast').count()).toBe(0)
-}
-
-/** Swipes the page up a little and then down to its end, as a thumb does to see more. */
-async function reachBottom(page: Page): Promise<void> {
-  const scroller = topPage(page).locator('.q-page__scroll')
-  const top = () => scroller.evaluate((el) => el.scrollTop)
-  const box = (await scroller.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6)
-  const before = await top()
-  if (before > 0) {
-    await page.mouse.wheel(0, -400)
-    await expect.poll(top).toBeLessThan(before)
-  }
-  await page.mouse.wheel(0, 1e6)
 }
 
 /** Holds a finger on `target` until `shown` has come, then lifts it. */

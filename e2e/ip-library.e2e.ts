@@ -9,7 +9,7 @@
 // Nothing else about the seeded values is relied on.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStack, openPhone, topPage, drag } from './harness'
+import { useStack, openPhone, topPage, drag, reachBottom } from './harness'
 
 const stack = useStack()
 
@@ -56,25 +56,11 @@ async function listReply(page: Page, action: () => Promise<unknown>): Promise<Li
   return { fields: new URL(r.url()).searchParams, cards: body.result.data.ipQueryInfoVOs }
 }
 
-/** Swipes the list up a little and then down to its end, as a thumb does to see more. */
-async function reachBottom(page: Page): Promise<void> {
-  const scroller = topPage(page).locator('.q-page__scroll')
-  const top = () => scroller.evaluate((el) => el.scrollTop)
-  const box = (await scroller.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75)
-  const before = await top()
-  if (before > 0) {
-    await page.mouse.wheel(0, -400)
-    await expect.poll(top).toBeLessThan(before)
-  }
-  await page.mouse.wheel(0, 1e6)
-}
-
 /** Pages on from the list's first page until the empty page: every card once, in the grid as it came. */
 async function pageToEnd(page: Page, first: ListReply): Promise<Card[]> {
   const seen = [...first.cards]
   for (let n = 2; ; n++) {
-    const next = await listReply(page, () => reachBottom(page))
+    const next = await listReply(page, () => reachBottom(page, 0.75))
     expect(next.fields.get('currentPage')).toBe(String(n))
     expect(next.fields.get('ipTypeSuperiorNumbers')).toBe(first.fields.get('ipTypeSuperiorNumbers'))
     if (!next.cards.length) break

@@ -10,7 +10,7 @@
 // Nothing else about the seeded values is relied on.
 import { describe, it, expect } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { useStack, openPhone, topPage, topLayer, picturesLoaded, signInNewUser } from './harness'
+import { useStack, openPhone, topPage, topLayer, picturesLoaded, signInNewUser, reachBottom } from './harness'
 
 const stack = useStack()
 
@@ -80,20 +80,6 @@ async function analysisRecord(page: Page, action: () => Promise<unknown>): Promi
   const record = page.waitForRequest((r) => r.url().includes(TRAJECTORY) && r.postDataJSON()?.type === 10)
   await action()
   return (await record).postDataJSON()
-}
-
-/** Swipes the grid up a little and then down to its end, as a thumb does to see more. */
-async function reachBottom(page: Page): Promise<void> {
-  const scroller = topPage(page).locator('.q-page__scroll')
-  const top = () => scroller.evaluate((el) => el.scrollTop)
-  const box = (await scroller.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6)
-  const before = await top()
-  if (before > 0) {
-    await page.mouse.wheel(0, -400)
-    await expect.poll(top).toBeLessThan(before)
-  }
-  await page.mouse.wheel(0, 1e6)
 }
 
 /** Pages on from page 1 until a reply without a list: every record once, in the grid as it came. */

@@ -7,7 +7,7 @@
 // The counts are read from the stand-in's database, not written here.
 import { describe, it, expect } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { useStack, openPhone, topPage, signInNewUser, picturesLoaded } from './harness'
+import { useStack, openPhone, topPage, signInNewUser, picturesLoaded, reachBottom } from './harness'
 import { EVERY_KIND_WORD, FORTY_IPS_WORD } from '../server/src/seed/search'
 
 const stack = useStack()
@@ -64,20 +64,6 @@ async function openLibrary() {
   const phone = await openPhone(stack, LIBRARY, { storage: { indexLegalReaded: true } })
   await topPage(phone.page).locator('.q-ip-list').waitFor()
   return phone
-}
-
-/** Swipes the results up a little and then down to their end, as a thumb does to see more. */
-async function reachBottom(page: Page): Promise<void> {
-  const scroller = topPage(page).locator('.q-page__scroll')
-  const top = () => scroller.evaluate((el) => el.scrollTop)
-  const box = (await scroller.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75)
-  const before = await top()
-  if (before > 0) {
-    await page.mouse.wheel(0, -400)
-    await expect.poll(top).toBeLessThan(before)
-  }
-  await page.mouse.wheel(0, 1e6)
 }
 
 /** How far the results are scrolled from their end. */
@@ -178,12 +164,12 @@ describe('search results', () => {
     expect(countsOf(FORTY_IPS_WORD)[0]).toBe('IP（40）')
     await expect.poll(() => ipNames(page).count()).toBe(15)
     for (const shown of [30, 40]) {
-      await reachBottom(page)
+      await reachBottom(page, 0.75)
       await expect.poll(() => ipNames(page).count()).toBe(shown)
       await loaded(page)
     }
     await page.screenshot({ path: '/tmp/search-forty.png' })
-    await reachBottom(page)
+    await reachBottom(page, 0.75)
     await expect.poll(() => gapBelow(page)).toBeLessThan(2)
     // The tab tap's request comes after anything the swipe to the end could have asked for.
     await tab(page, countsOf(FORTY_IPS_WORD)[1]).tap()
